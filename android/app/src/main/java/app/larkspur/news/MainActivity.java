@@ -1,0 +1,5 @@
+package app.larkspur.news;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
