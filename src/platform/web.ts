@@ -1,0 +1,64 @@
+import type { Platform } from './platform';
+import { ionicToaster } from './toast';
+
+const PREFIX = 'CapacitorStorage.';
+
+/** The browser build: preferences in localStorage, push and device features as no-ops. */
+export function createWebPlatform(): Platform {
+  return {
+    preferences: {
+      async readAll() {
+        const values = new Map<string, string>();
+        for (let i = 0; i < localStorage.length; i++) {
+          const name = localStorage.key(i);
+          if (name?.startsWith(PREFIX))
+            values.set(name.slice(PREFIX.length), localStorage.getItem(name) ?? '');
+        }
+        return values;
+      },
+      async write(key, value) {
+        localStorage.setItem(PREFIX + key, value);
+      },
+      async remove(key) {
+        localStorage.removeItem(PREFIX + key);
+      },
+    },
+    push: {
+      async initialize() {},
+      setBackgroundHandler() {},
+      async requestPermission() {},
+      async subscribeToTopic() {},
+      onForegroundMessage: () => () => {},
+      onNotificationOpened: () => () => {},
+    },
+    googleSignIn: {
+      // Demo stand-in: the browser build cannot reach Google, so the demo backend mints an
+      // ID token for an address the reader types. The real backend accepts no such token.
+      async signIn() {
+        const email = globalThis.prompt?.('Demo Google sign-in: e-mail address', 'reader@larkspur.test');
+        if (!email) return undefined;
+        const response = await fetch('/api/demo/google-token', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams({ email }).toString(),
+        });
+        if (!response.ok) return undefined;
+        const body: unknown = await response.json();
+        const idToken =
+          typeof body === 'object' && body !== null && 'idToken' in body ? body.idToken : undefined;
+        return typeof idToken === 'string' ? { email, idToken } : undefined;
+      },
+    },
+    toaster: ionicToaster,
+    links: {
+      async openInApp(url) {
+        window.open(url, '_blank', 'noopener');
+      },
+      async openExternal(url) {
+        window.open(url, '_blank', 'noopener');
+      },
+    },
+    app: { async exitApp() {} },
+    haptics: { async lightImpact() {} },
+  };
+}

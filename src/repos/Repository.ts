@@ -1,0 +1,103 @@
+import { openPreferences } from '../platform/platform';
+import { SocketException, TimeoutException } from './appExceptions';
+
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** An answer read to its end. */
+export interface RawResponse {
+  readonly status: number;
+  readonly contentType: string | null;
+  readonly body: Uint8Array;
+}
+
+/** A value inserted into a path or query, encoded so that it stays one segment or value. */
+export function segment(value: unknown): string {
+  return encodeURIComponent(String(value ?? 'null'));
+}
+
+/** Builds every request to the backend. */
+export class Repository {
+  constructor(
+    readonly apiBaseUrl: string,
+    private readonly timeoutMs = REQUEST_TIMEOUT_MS,
+  ) {}
+
+  /** The stored bearer token, read afresh for every request. */
+  async setToken(): Promise<string | undefined> {
+    return (await openPreferences()).getString('token');
+  }
+
+  /** `path` is inserted as given: callers encode the values they put into it with `segment`. */
+  httpGet(path: string): Promise<RawResponse> {
+    return this.send(path, 'GET', 'application/json');
+  }
+
+  httpGetById(path: string, id: unknown): Promise<RawResponse> {
+    return this.send(`${path}/${segment(id)}`, 'GET', 'application/json');
+  }
+
+  httpPost(path: string, fields: Readonly<Record<string, string>>): Promise<RawResponse> {
+    return this.send(
+      path,
+      'POST',
+      'application/x-www-form-urlencoded',
+      new URLSearchParams(fields).toString(),
+    );
+  }
+
+  /** Uploads the avatar: an empty "ticketId" part, then the file's bytes. */
+  httpFileUpload(file: File): Promise<RawResponse> {
+    const form = new FormData();
+    form.append('ticketId', '');
+    form.append('file', new Blob([file], { type: 'application/octet-stream' }), file.name);
+    // The client writes the multipart Content-Type itself, with the boundary the body needs.
+    return this.send('avatar/update', 'POST', undefined, form);
+  }
+
+  private async send(
+    path: string,
+    method: 'GET' | 'POST',
+    contentType: string | undefined,
+    body?: string | FormData,
+  ): Promise<RawResponse> {
+    const token = await this.setToken();
+    const url = new URL(this.apiBaseUrl + path);
+    const headers: Record<string, string> = {
+      Authorization: `Bearer ${token ?? 'null'}`,
+      Accept: 'application/json',
+    };
+    if (contentType) headers['Content-Type'] = contentType;
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Raced as well as aborted: the phone's HTTP bridge ignores the abort signal on POST.
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new TimeoutException(`${method} ${url.pathname} took over ${this.timeoutMs} ms`));
+      }, this.timeoutMs);
+    });
+    const exchange = (async () => {
+      let response: Response;
+      try {
+        response = await fetch(url, { method, headers, body: body ?? null, signal: abort.signal });
+      } catch (error) {
+        if (abort.signal.aborted) throw new TimeoutException('request aborted by time-out');
+        throw new SocketException(error instanceof Error ? error.message : String(error));
+      }
+      let bytes: Uint8Array;
+      try {
+        bytes = new Uint8Array(await response.arrayBuffer());
+      } catch (error) {
+        if (abort.signal.aborted) throw new TimeoutException('answer aborted by time-out');
+        throw new SocketException(error instanceof Error ? error.message : String(error));
+      }
+      return { status: response.status, contentType: response.headers.get('content-type'), body: bytes };
+    })();
+    try {
+      return await Promise.race([exchange, timeout]);
+    } finally {
+      clearTimeout(timer);
+      exchange.catch(() => {});
+    }
+  }
+}

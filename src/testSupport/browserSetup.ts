@@ -1,0 +1,2 @@
+// Shared set-up for component tests in Chromium.
+import '@ionic/react/css/core.css';
