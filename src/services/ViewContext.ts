@@ -1,0 +1,24 @@
+import type { ReactElement } from 'react';
+import type { AppLocalization } from '../localization/AppLocalization';
+import type { Locale } from '../localization/locale';
+
+/** Page navigation as screens and services use it. */
+export interface Navigator {
+  /** Opens the route on top of the current page. */
+  push(route: string): void;
+  /** Replaces the topmost page with the route. */
+  replace(route: string): void;
+  /** Opens a screen that is not in the route table on top of the current page. */
+  pushPage(page: ReactElement): void;
+  /** Replaces the topmost page with a screen that is not in the route table. */
+  replacePage(page: ReactElement): void;
+  back(): void;
+}
+
+/** What a screen hands to the operations that toast, translate and navigate for it. */
+export interface ViewContext {
+  readonly translations: AppLocalization | undefined;
+  /** Sets the whole app's locale; a new value reloads the translation table. */
+  setAppLocale(locale: Locale): void;
+  readonly nav: Navigator;
+}
