@@ -1,0 +1,79 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { applyTheme } from './helper/applyTheme';
+import { AppLocalization } from './localization/AppLocalization';
+import { LocalizationContext } from './localization/LocalizationContext';
+import { type Locale, localeTag, resolveLocale } from './localization/locale';
+import { getLocale } from './localization/localization';
+import { AppStateContext } from './providers/AppStateContext';
+import { ThemeContext, useThemeProvider } from './providers/ThemeContext';
+import { ThemeProvider } from './providers/ThemeProvider';
+import { AppRouterOutlet } from './route/AppRoutes';
+
+setupIonicReact({ mode: 'ios', innerHTMLTemplatesEnabled: false });
+
+export const APP_TITLE = 'Larkspur';
+
+function ThemedApp({ locale, table }: { locale: Locale | undefined; table: AppLocalization | undefined }) {
+  const theme = useThemeProvider();
+  const shown = useRef(false);
+  useEffect(() => {
+    applyTheme(theme.themeMode, shown.current);
+    shown.current = true;
+    if (theme.themeMode !== 'system') return;
+    const query = globalThis.matchMedia?.('(prefers-color-scheme: dark)');
+    const follow = () => applyTheme('system', true);
+    query?.addEventListener('change', follow);
+    return () => query?.removeEventListener('change', follow);
+  }, [theme.themeMode]);
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = locale ? localeTag(resolveLocale(locale)) : 'en-US';
+  }, [locale]);
+  // Before the stored language is known there is no table: screens show their English keys.
+  return (
+    <LocalizationContext.Provider value={locale ? table : undefined}>
+      <IonApp>
+        <IonReactRouter>
+          <AppRouterOutlet />
+        </IonReactRouter>
+      </IonApp>
+    </LocalizationContext.Provider>
+  );
+}
+
+/** The application object: theme, locale and translation table around the page stack. */
+export function MyApp({ themeProvider }: { themeProvider?: ThemeProvider }) {
+  // Created at the first build; it then reads the stored theme.
+  const [theme] = useState(() => themeProvider ?? new ThemeProvider());
+  const [locale, setLocaleState] = useState<Locale>();
+  const [table, setTable] = useState<AppLocalization>();
+  const localeKey = locale ? localeTag(locale) : undefined;
+
+  useEffect(() => {
+    getLocale().then(setLocaleState, (error: unknown) => console.error('stored language not read', error));
+  }, []);
+
+  // Each new locale value reloads the table; a failed load keeps the previous one.
+  useEffect(() => {
+    if (!localeKey) return;
+    AppLocalization.load().then(setTable, (error: unknown) => console.warn('translations not loaded', error));
+  }, [localeKey]);
+
+  const setLocale = useCallback((next: Locale) => setLocaleState(next), []);
+  const appState = useMemo(() => ({ locale, setLocale }), [locale, setLocale]);
+
+  return (
+    <ThemeContext.Provider value={theme}>
+      <AppStateContext.Provider value={appState}>
+        <ThemedApp locale={locale} table={table} />
+      </AppStateContext.Provider>
+    </ThemeContext.Provider>
+  );
+}
+
+/** Sets the app's locale from a screen; a new value reloads the translation table. */
+MyApp.setLocale = (context: { setAppLocale(locale: Locale): void }, locale: Locale): void => {
+  context.setAppLocale(locale);
+};
