@@ -1,0 +1,36 @@
+import type { FastifyRequest } from 'fastify';
+import { badRequest } from './errors.js';
+
+/** The origin the client used, so media links work wherever the app is served from. */
+export function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+export function absolute(origin: string, path: string): string {
+  return `${origin}${path}`;
+}
+
+/** Page numbers count from 0; anything else is refused rather than guessed. */
+export function pageNumber(request: FastifyRequest): number {
+  const raw = (request.query as Record<string, unknown> | undefined)?.page;
+  if (raw === undefined || raw === '') return 0;
+  const page = typeof raw === 'string' && /^\d{1,6}$/.test(raw) ? Number(raw) : Number.NaN;
+  if (!Number.isSafeInteger(page)) throw badRequest({ page: ['The page must be a whole number from 0.'] });
+  return page;
+}
+
+/** Ids in paths are decimal integers; "abc" or "1.5" is invalid input, not an unknown record. */
+export function idParam(value: string | undefined, field: string): number {
+  if (value === undefined || !/^\d{1,9}$/.test(value)) {
+    throw badRequest({ [field]: [`The ${field} must be a whole number.`] });
+  }
+  return Number(value);
+}
+
+/** Form fields arrive as texts; repeated fields or missing bodies count as absent. */
+export function formField(request: FastifyRequest, name: string): string | undefined {
+  const body = request.body;
+  if (typeof body !== 'object' || body === null) return undefined;
+  const value = (body as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : undefined;
+}
