@@ -1,0 +1,70 @@
+import { type CSSProperties, useEffect, useState } from 'react';
+import './ImageCached.css';
+
+export type ImageFit = 'cover' | 'fill' | 'contain';
+
+export interface ImageCachedProps {
+  imageUrl: string | undefined;
+  /** A number is in CSS pixels; a text is any CSS length (e.g. `calc(100vw - 40px)`). */
+  width: number | string;
+  height: number | string;
+  fit?: ImageFit;
+  blur?: boolean;
+  /** Transition tag ("post-…", "avatar-…"), set as `data-tag` so a navigation can name it. */
+  tag?: string | undefined;
+  alt?: string;
+  className?: string;
+}
+
+/**
+ * A picture box: a brief shimmer when first shown, then the picture; a picture that fails leaves
+ * the box empty. Caching is the browser's own memory cache.
+ */
+export function ImageCached({
+  imageUrl,
+  width,
+  height,
+  fit = 'cover',
+  blur = false,
+  tag,
+  alt = '',
+  className,
+}: ImageCachedProps) {
+  const [isLoading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+
+  // The placeholder is only a flash on first show: it does not wait for the picture.
+  useEffect(() => {
+    const timer = setTimeout(() => setLoading(false), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // A new address gets its own chance to load.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: reset on a new address only
+  useEffect(() => setFailed(false), [imageUrl]);
+
+  const box: CSSProperties = { width, height };
+  const classes = `image-cached${blur ? ' image-cached--blur' : ''}${className ? ` ${className}` : ''}`;
+  if (isLoading) {
+    return (
+      <span className={classes} style={box} data-tag={tag} data-state="loading">
+        <span className="image-cached__shimmer" />
+      </span>
+    );
+  }
+  const usable = imageUrl !== undefined && imageUrl !== '' && !failed;
+  return (
+    <span className={classes} style={box} data-tag={tag} data-state={usable ? 'shown' : 'empty'}>
+      {usable && (
+        <img
+          src={imageUrl}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          style={{ objectFit: fit }}
+          onError={() => setFailed(true)}
+        />
+      )}
+    </span>
+  );
+}

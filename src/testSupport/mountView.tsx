@@ -1,0 +1,37 @@
+import { act, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { vi } from 'vitest';
+import { AppLocalization } from '../localization/AppLocalization';
+import { LocalizationContext } from '../localization/LocalizationContext';
+
+const mounted: { root: Root; host: HTMLElement }[] = [];
+
+/** Renders a view into the test page, optionally under a translation table. */
+export function mountView(view: ReactNode, table?: Record<string, string>) {
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+  const localization = table ? new AppLocalization(new Map(Object.entries(table))) : undefined;
+  act(() =>
+    root.render(<LocalizationContext.Provider value={localization}>{view}</LocalizationContext.Provider>),
+  );
+  mounted.push({ root, host });
+  return {
+    host,
+    rerender: (next: ReactNode) =>
+      act(() =>
+        root.render(<LocalizationContext.Provider value={localization}>{next}</LocalizationContext.Provider>),
+      ),
+    unmount: () => act(() => root.unmount()),
+  };
+}
+
+/** Unmounts everything `mountView` rendered; call from `afterEach`. */
+export function unmountViews() {
+  for (const { root, host } of mounted.splice(0)) {
+    act(() => root.unmount());
+    host.remove();
+  }
+}
+
+export const until = (check: () => boolean, timeout = 3000) => vi.waitUntil(check, { timeout, interval: 10 });
