@@ -9,6 +9,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // Fonts stay files: inlined into the CSS they would all load up front, needed or not.
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
     rolldownOptions: {
       treeshake: {
         // Ionic's component modules declare no side effects, so without this every

@@ -1,6 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { applyTheme } from './helper/applyTheme';
 import { AppLocalization } from './localization/AppLocalization';
 import { LocalizationContext } from './localization/LocalizationContext';
@@ -15,7 +15,15 @@ setupIonicReact({ mode: 'ios', innerHTMLTemplatesEnabled: false });
 
 export const APP_TITLE = 'Larkspur';
 
-function ThemedApp({ locale, table }: { locale: Locale | undefined; table: AppLocalization | undefined }) {
+function ThemedApp({
+  locale,
+  table,
+  children,
+}: {
+  locale: Locale | undefined;
+  table: AppLocalization | undefined;
+  children?: ReactNode;
+}) {
   const theme = useThemeProvider();
   const shown = useRef(false);
   useEffect(() => {
@@ -37,14 +45,18 @@ function ThemedApp({ locale, table }: { locale: Locale | undefined; table: AppLo
       <IonApp>
         <IonReactRouter>
           <AppRouterOutlet />
+          {children}
         </IonReactRouter>
       </IonApp>
     </LocalizationContext.Provider>
   );
 }
 
-/** The application object: theme, locale and translation table around the page stack. */
-export function MyApp({ themeProvider }: { themeProvider?: ThemeProvider }) {
+/**
+ * The application object: theme, locale and translation table around the page stack.
+ * `children` sit beside the page stack, inside every provider (app-wide overlays).
+ */
+export function MyApp({ themeProvider, children }: { themeProvider?: ThemeProvider; children?: ReactNode }) {
   // Created at the first build; it then reads the stored theme.
   const [theme] = useState(() => themeProvider ?? new ThemeProvider());
   const [locale, setLocaleState] = useState<Locale>();
@@ -67,7 +79,9 @@ export function MyApp({ themeProvider }: { themeProvider?: ThemeProvider }) {
   return (
     <ThemeContext.Provider value={theme}>
       <AppStateContext.Provider value={appState}>
-        <ThemedApp locale={locale} table={table} />
+        <ThemedApp locale={locale} table={table}>
+          {children}
+        </ThemedApp>
       </AppStateContext.Provider>
     </ThemeContext.Provider>
   );

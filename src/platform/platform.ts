@@ -1,4 +1,4 @@
-import type { AppProcess, GoogleSignIn, Haptics, Toaster, WebLinks } from './capabilities';
+import type { AppProcess, GoogleSignIn, Haptics, Toaster, VideoScreen, WebLinks } from './capabilities';
 import { type PreferenceBackend, PreferenceStore } from './PreferenceStore';
 import type { PushMessaging } from './push';
 
@@ -11,16 +11,25 @@ export interface Platform {
   links: WebLinks;
   app: AppProcess;
   haptics: Haptics;
+  videoScreen: VideoScreen;
 }
 
 let current: Platform | undefined;
 let store: Promise<PreferenceStore> | undefined;
 
+// The native shell injects its bridge before the page loads; asking it directly keeps
+// Capacitor's own code out of the browser build's first download.
+function isNativeShell(): boolean {
+  const bridge: unknown = Reflect.get(globalThis, 'Capacitor');
+  if (typeof bridge !== 'object' || bridge === null) return false;
+  const isNative: unknown = Reflect.get(bridge, 'isNativePlatform');
+  return typeof isNative === 'function' && Reflect.apply(isNative, bridge, []) === true;
+}
+
 /** Chooses the native or the web implementations; the native ones load only on a phone. */
 export async function readyPlatform(): Promise<Platform> {
   if (current) return current;
-  const { Capacitor } = await import('@capacitor/core');
-  current = Capacitor.isNativePlatform()
+  current = isNativeShell()
     ? (await import('./native')).createNativePlatform()
     : (await import('./web')).createWebPlatform();
   return current;

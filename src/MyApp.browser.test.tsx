@@ -1,0 +1,76 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { localeForCode } from './localization/locale';
+import { MyApp } from './MyApp';
+import { installFakePlatform } from './platform/fakes';
+import { useAppState } from './providers/AppStateContext';
+import { ThemeProvider } from './providers/ThemeProvider';
+
+let root: Root | undefined;
+afterEach(() => {
+  act(() => root?.unmount());
+  root = undefined;
+  vi.restoreAllMocks();
+  document.documentElement.classList.remove('ion-palette-dark');
+});
+
+function stubBackend() {
+  return vi
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(
+      async () => new Response('{"Explore":"Explorar"}', { headers: { 'content-type': 'application/json' } }),
+    );
+}
+
+let setLocale: ((code: string) => void) | undefined;
+function Probe() {
+  const state = useAppState();
+  setLocale = (code) => state.setLocale(localeForCode(code));
+  return null;
+}
+
+const until = (check: () => boolean) => vi.waitUntil(check, { timeout: 3000, interval: 20 });
+
+describe('MyApp', () => {
+  it('applies the stored theme, and animates a change', async () => {
+    installFakePlatform({ theme: 'dark' });
+    stubBackend();
+    const theme = new ThemeProvider();
+    const element = document.createElement('div');
+    document.body.append(element);
+    root = createRoot(element);
+    act(() => root?.render(<MyApp themeProvider={theme} />));
+    const html = document.documentElement;
+    await until(() => html.classList.contains('ion-palette-dark'));
+    await act(() => theme.changeTheme('light'));
+    expect(html.classList.contains('ion-palette-dark')).toBe(false);
+    expect(html.classList.contains('theme-changing')).toBe(true);
+    await until(() => !html.classList.contains('theme-changing'));
+  });
+
+  it('loads the table once the stored language is known, and again only for a new locale', async () => {
+    installFakePlatform({ defaultLanguages: 'es' });
+    const fetches = stubBackend();
+    const element = document.createElement('div');
+    document.body.append(element);
+    root = createRoot(element);
+    act(() =>
+      root?.render(
+        <MyApp>
+          <Probe />
+        </MyApp>,
+      ),
+    );
+    const translationRequests = () =>
+      fetches.mock.calls.filter(([url]) => String(url).endsWith('/api/get-languages')).length;
+    await until(() => translationRequests() === 1);
+    expect(document.documentElement.lang).toBe('es-ES');
+    await act(async () => setLocale?.('es'));
+    await act(async () => setLocale?.('pt'));
+    await until(() => translationRequests() === 2);
+    await act(async () => setLocale?.('de'));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(translationRequests()).toBe(2);
+  });
+});
