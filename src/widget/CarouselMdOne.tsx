@@ -9,7 +9,7 @@ import './carousel.css';
 export function CarouselMdOne({ images }: { images: readonly string[] }) {
   const { activePage, onSwiper, onSlideChange } = useCarouselPages(images.length);
   return (
-    <section className="carousel carousel--md-one" aria-roledescription="carousel">
+    <section className="carousel carousel--md-one">
       <Swiper onSwiper={onSwiper} onSlideChange={onSlideChange} slidesPerView={1}>
         {images.map((image, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may stand twice in a gallery
