@@ -1,0 +1,109 @@
+// Shared by the server's tests: a real server on 127.0.0.1 and a client that sends
+// exactly the headers the app sends (anonymous requests carry "Bearer null").
+
+import type { FastifyInstance } from 'fastify';
+import { buildServer, type ServerOptions } from './app.js';
+
+export interface Answer {
+  status: number;
+  contentType: string | null;
+  json: unknown;
+  headers: Headers;
+}
+
+export interface TestServer {
+  readonly origin: string;
+  readonly api: string;
+  readonly logLines: string[];
+  get(path: string, token?: string | null): Promise<Answer>;
+  post(path: string, fields: Record<string, string>, token?: string | null): Promise<Answer>;
+  upload(bytes: Uint8Array, token: string | null, fileName?: string): Promise<Answer>;
+  signIn(email: string, password: string): Promise<{ token: string; id: number }>;
+  close(): Promise<void>;
+}
+
+export const reader = { email: 'reader@larkspur.test', password: 'larkspur-demo-1' };
+export const editor = { email: 'editor@larkspur.test', password: 'larkspur-demo-2' };
+
+async function read(response: Response): Promise<Answer> {
+  const text = await response.text();
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = text;
+  }
+  return {
+    status: response.status,
+    contentType: response.headers.get('content-type'),
+    json,
+    headers: response.headers,
+  };
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
+  const logLines: string[] = [];
+  const app: FastifyInstance = await buildServer({ log: (line) => logLines.push(line), ...options });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (typeof address !== 'object' || !address) throw new Error('no address');
+  const origin = `http://127.0.0.1:${address.port}`;
+  const api = `${origin}/api/`;
+  const auth = (token: string | null | undefined) => `Bearer ${token ?? 'null'}`;
+
+  const server: TestServer = {
+    origin,
+    api,
+    logLines,
+    async get(path, token) {
+      return read(
+        await fetch(api + path, {
+          headers: {
+            Authorization: auth(token),
+            'Content-Type': 'application/json',
+            Accept: 'application/json',
+          },
+        }),
+      );
+    },
+    async post(path, fields, token) {
+      return read(
+        await fetch(api + path, {
+          method: 'POST',
+          headers: {
+            Authorization: auth(token),
+            'Content-Type': 'application/x-www-form-urlencoded',
+            Accept: 'application/json',
+          },
+          body: new URLSearchParams(fields).toString(),
+        }),
+      );
+    },
+    async upload(bytes, token, fileName = 'avatar.png') {
+      const form = new FormData();
+      form.append('ticketId', '');
+      form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), fileName);
+      return read(
+        await fetch(`${api}avatar/update`, {
+          method: 'POST',
+          headers: { Authorization: auth(token), Accept: 'application/json' },
+          body: form,
+        }),
+      );
+    },
+    async signIn(email, password) {
+      const answer = await server.post('login', { email, password });
+      const body = answer.json as { token?: unknown; id?: unknown };
+      if (typeof body.token !== 'string' || typeof body.id !== 'number') {
+        throw new Error(`sign-in failed: ${JSON.stringify(answer.json)}`);
+      }
+      return { token: body.token, id: body.id };
+    },
+    close: () => app.close(),
+  };
+  return server;
+}
+
+export function field(json: unknown, key: string): unknown {
+  return typeof json === 'object' && json !== null ? (json as Record<string, unknown>)[key] : undefined;
+}
