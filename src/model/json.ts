@@ -27,6 +27,11 @@ export class JsonObject {
     return `${this.path}.${key}`;
   }
 
+  /** The member names, in the order the answer gave them. */
+  keys(): string[] {
+    return [...this.members.keys()];
+  }
+
   /** Whatever the member holds, without a type test. */
   any(key: string): unknown {
     const value = this.members.get(key);
@@ -57,6 +62,26 @@ export class JsonObject {
     const value = this.any(key);
     if (value === undefined || typeof value === 'boolean') return value;
     throw new DecodingError(this.at(key), 'true or false');
+  }
+
+  /** Like `optText`, but the member must be there. */
+  text(key: string): string {
+    return this.required(key, this.optText(key), 'a text');
+  }
+
+  /** Like `optInteger`, but the member must be there. */
+  integer(key: string): number {
+    return this.required(key, this.optInteger(key), 'an integer');
+  }
+
+  /** Like `optBool`, but the member must be there. */
+  bool(key: string): boolean {
+    return this.required(key, this.optBool(key), 'true or false');
+  }
+
+  private required<T>(key: string, value: T | undefined, expected: string): T {
+    if (value === undefined) throw new DecodingError(this.at(key), expected);
+    return value;
   }
 
   /**

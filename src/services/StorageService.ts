@@ -1,5 +1,4 @@
 import { Auth } from '../model/Auth';
-import { DecodingError } from '../model/decodeErrors';
 import { asObject } from '../model/json';
 import { openPreferences } from '../platform/platform';
 
@@ -23,19 +22,13 @@ export class StorageService {
    */
   async storeAuthSharedPreferences(answer: unknown): Promise<void> {
     const o = asObject(answer, 'sign-in answer');
-    const required = (key: string): string => {
-      const value = o.optText(key);
-      if (value === undefined) throw new DecodingError(`sign-in answer.${key}`, 'a text');
-      return value;
-    };
-    const name = required('name');
-    const id = o.optInteger('id');
-    if (id === undefined) throw new DecodingError('sign-in answer.id', 'an integer');
-    const defaultLanguages = required('defaultLanguages');
-    const avatar = required('avatar');
-    const email = required('email');
-    const loginTime = required('loginTime');
-    const token = required('token');
+    const name = o.text('name');
+    const id = o.integer('id');
+    const defaultLanguages = o.text('defaultLanguages');
+    const avatar = o.text('avatar');
+    const email = o.text('email');
+    const loginTime = o.text('loginTime');
+    const token = o.text('token');
 
     const store = await openPreferences();
     // Issued back to back; the store's in-memory mirror has them all before any reaches the disk.
