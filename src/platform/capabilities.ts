@@ -27,3 +27,11 @@ export interface AppProcess {
 export interface Haptics {
   lightImpact(): Promise<void>;
 }
+
+/** How the screen stands while a video plays in full screen. */
+export interface VideoScreen {
+  /** Landscape, either side, with the system bars hidden. */
+  enterFullScreen(): Promise<void>;
+  /** Back to the portrait orientations with the system bars shown. */
+  exitFullScreen(): Promise<void>;
+}

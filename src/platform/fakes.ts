@@ -64,6 +64,12 @@ export class FakePlatform implements Platform {
       this.taps++;
     },
   };
+  /** Every change of the video screen mode, in order. */
+  readonly videoScreenModes: ('full' | 'normal')[] = [];
+  videoScreen = {
+    enterFullScreen: async () => void this.videoScreenModes.push('full'),
+    exitFullScreen: async () => void this.videoScreenModes.push('normal'),
+  };
 
   /** Delivers a message as if it arrived (`foreground`) or was tapped (`opened`). */
   deliver(kind: 'foreground' | 'opened', message: PushMessage = {}): void {

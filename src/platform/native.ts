@@ -2,8 +2,10 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
+import { SystemBars } from '@capacitor/core';
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { Preferences } from '@capacitor/preferences';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { SocialLogin } from '@capgo/capacitor-social-login';
 import { googleWebClientId } from '../config';
@@ -102,6 +104,16 @@ export function createNativePlatform(): Platform {
     haptics: {
       async lightImpact() {
         await Haptics.impact({ style: ImpactStyle.Light });
+      },
+    },
+    videoScreen: {
+      async enterFullScreen() {
+        await ScreenOrientation.lock({ orientation: 'landscape' });
+        await SystemBars.hide();
+      },
+      async exitFullScreen() {
+        await ScreenOrientation.lock({ orientation: 'portrait' });
+        await SystemBars.show();
       },
     },
   };

@@ -3,6 +3,17 @@ import { ionicToaster } from './toast';
 
 const PREFIX = 'CapacitorStorage.';
 
+async function lockOrientation(orientation: string): Promise<void> {
+  const target = globalThis.screen?.orientation as
+    | (ScreenOrientation & { lock?(o: string): Promise<void> })
+    | undefined;
+  try {
+    await target?.lock?.(orientation);
+  } catch {
+    // Not in full screen, or not a device that turns.
+  }
+}
+
 /** The browser build: preferences in localStorage, push and device features as no-ops. */
 export function createWebPlatform(): Platform {
   return {
@@ -60,5 +71,14 @@ export function createWebPlatform(): Platform {
     },
     app: { async exitApp() {} },
     haptics: { async lightImpact() {} },
+    videoScreen: {
+      // A browser turns the screen only for a page in full screen, and many not at all.
+      async enterFullScreen() {
+        await lockOrientation('landscape');
+      },
+      async exitFullScreen() {
+        globalThis.screen?.orientation?.unlock?.();
+      },
+    },
   };
 }
