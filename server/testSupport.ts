@@ -17,7 +17,7 @@ export interface TestServer {
   readonly logLines: string[];
   get(path: string, token?: string | null): Promise<Answer>;
   post(path: string, fields: Record<string, string>, token?: string | null): Promise<Answer>;
-  upload(bytes: Uint8Array, token: string | null, fileName?: string): Promise<Answer>;
+  upload(bytes: Uint8Array<ArrayBuffer>, token: string | null, fileName?: string): Promise<Answer>;
   signIn(email: string, password: string): Promise<{ token: string; id: number }>;
   close(): Promise<void>;
 }

@@ -99,4 +99,7 @@ export const fr: Record<InterfaceText, string> = {
   'Photo Gallery': 'Galerie de photos',
   Camera: 'Appareil photo',
   'Enter the right data': 'Saisissez des informations valides',
+  Play: 'Lecture',
+  Pause: 'Pause',
+  Position: 'Position',
 };

@@ -114,6 +114,10 @@ export const interfaceTexts = [
   'Photo Gallery',
   'Camera',
   'Enter the right data',
+  // Accessible names the app gives its audio player controls
+  'Play',
+  'Pause',
+  'Position',
 ] as const;
 
 export type InterfaceText = (typeof interfaceTexts)[number];
