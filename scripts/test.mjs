@@ -35,6 +35,8 @@ const vitest = readJson('test-results/vitest.json');
 if (vitest) {
   passed += vitest.numPassedTests;
   failed += vitest.numFailedTests;
+  // A file that fails outside any test (an import, a hook) fails no test but counts.
+  if (vitest.numFailedTests === 0) failed += vitest.numFailedTestSuites;
 }
 const playwright = readJson('test-results/playwright.json');
 if (playwright) {
