@@ -6,8 +6,9 @@ export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 
-export function absolute(origin: string, path: string): string {
-  return `${origin}${path}`;
+/** The absolute address of the endpoint asked, without its query: the "path" of a page. */
+export function endpointUrl(request: FastifyRequest): string {
+  return `${originOf(request)}${request.url.split('?')[0] ?? ''}`;
 }
 
 /** Page numbers count from 0; anything else is refused rather than guessed. */

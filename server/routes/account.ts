@@ -111,6 +111,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (proven === undefined || proven.toLowerCase() !== email.toLowerCase()) {
         return refused('The Google sign-in could not be verified.');
       }
+      ctx.log(`[demo google stand-in] accepted an ID token for ${email}`);
       let account = store.accountByEmail(email);
       if (!account) {
         // First Google sign-in creates the account; it has no usable password until reset.

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type AppContext, currentAccount, requireAccount, viewContext } from '../context.js';
 import { badRequest, notFound } from '../http/errors.js';
 import { paginate, singlePage } from '../http/paging.js';
-import { idParam, originOf, pageNumber } from '../http/request.js';
+import { endpointUrl, idParam, originOf, pageNumber } from '../http/request.js';
 import type { Post } from '../seed/types.js';
 import { adJson, formatDateTime, noticeJson, pollJson, postJson } from '../views.js';
 
@@ -10,10 +10,6 @@ const COMMENT_PAGE_SIZE = 10;
 const MAX_COMMENT_LENGTH = 1000;
 
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
-
-function endpoint(request: FastifyRequest): string {
-  return `${originOf(request)}${request.url.split('?')[0] ?? ''}`;
-}
 
 function shuffled<T>(items: readonly T[]): T[] {
   const copy = [...items];
@@ -47,7 +43,7 @@ export function participationRoutes(app: FastifyInstance, ctx: AppContext): void
     const posts = (store.bookmarks.get(account.id) ?? [])
       .map((id) => catalogue.posts.find((p) => p.id === id))
       .filter((p): p is Post => p !== undefined);
-    return singlePage(posts, endpoint(request), (p) => postJson(p, vc));
+    return singlePage(posts, endpointUrl(request), (p) => postJson(p, vc));
   });
 
   app.get('/api/post/bookmark/:id', async (request: IdRequest) => {
@@ -67,7 +63,7 @@ export function participationRoutes(app: FastifyInstance, ctx: AppContext): void
     const origin = originOf(request);
     // Newest first, so a fresh comment shows on page 0.
     const comments = [...(store.comments.get(post.id) ?? [])].reverse();
-    return paginate(comments, pageNumber(request), COMMENT_PAGE_SIZE, endpoint(request), (c) => ({
+    return paginate(comments, pageNumber(request), COMMENT_PAGE_SIZE, endpointUrl(request), (c) => ({
       name: c.name,
       userId: c.userId,
       avatar: origin + c.avatar,

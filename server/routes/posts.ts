@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type AppContext, viewContext } from '../context.js';
 import { notFound } from '../http/errors.js';
 import { paginate, singlePage } from '../http/paging.js';
-import { idParam, originOf, pageNumber } from '../http/request.js';
+import { endpointUrl, idParam, originOf, pageNumber } from '../http/request.js';
 import type { Post } from '../seed/types.js';
 import { authorJson, categoryJson, postJson } from '../views.js';
 
@@ -11,10 +11,6 @@ const LIST_PAGE_SIZE = 10;
 const SEARCH_LIMIT = 30;
 
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
-
-function endpoint(request: FastifyRequest): string {
-  return `${originOf(request)}${request.url.split('?')[0] ?? ''}`;
-}
 
 export function postRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { catalogue, store } = ctx;
@@ -34,39 +30,39 @@ export function postRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/api/feed', async (request) => {
     const vc = viewContext(ctx, request);
-    return paginate(catalogue.posts, pageNumber(request), FEED_PAGE_SIZE, endpoint(request), (p) =>
+    return paginate(catalogue.posts, pageNumber(request), FEED_PAGE_SIZE, endpointUrl(request), (p) =>
       postJson(p, vc),
     );
   });
 
   app.get('/api/slider/post', async (request) => {
     const vc = viewContext(ctx, request);
-    return singlePage(catalogue.posts.slice(0, 5), endpoint(request), (p) => postJson(p, vc));
+    return singlePage(catalogue.posts.slice(0, 5), endpointUrl(request), (p) => postJson(p, vc));
   });
 
   app.get('/api/trending/posts', async (request) => {
     const vc = viewContext(ctx, request);
     const hot = [...catalogue.posts].sort((a, b) => views(b) - views(a)).slice(0, 6);
-    return singlePage(hot, endpoint(request), (p) => postJson(p, vc));
+    return singlePage(hot, endpointUrl(request), (p) => postJson(p, vc));
   });
 
   app.get('/api/top/posts', async (request) => {
     const vc = viewContext(ctx, request);
-    return singlePage(catalogue.posts.slice(5, 8), endpoint(request), (p) => postJson(p, vc));
+    return singlePage(catalogue.posts.slice(5, 8), endpointUrl(request), (p) => postJson(p, vc));
   });
 
   app.get('/api/category/feed/:id', async (request: IdRequest) => {
     const category = findCategory(request.params.id);
     const vc = viewContext(ctx, request);
     const posts = catalogue.posts.filter((p) => p.categoryIds.includes(category.id));
-    return paginate(posts, pageNumber(request), LIST_PAGE_SIZE, endpoint(request), (p) => postJson(p, vc));
+    return paginate(posts, pageNumber(request), LIST_PAGE_SIZE, endpointUrl(request), (p) => postJson(p, vc));
   });
 
   app.get('/api/related/posts/:id', async (request: IdRequest) => {
     const category = findCategory(request.params.id);
     const vc = viewContext(ctx, request);
     const posts = catalogue.posts.filter((p) => p.categoryIds.includes(category.id)).slice(0, 6);
-    return singlePage(posts, endpoint(request), (p) => postJson(p, vc));
+    return singlePage(posts, endpointUrl(request), (p) => postJson(p, vc));
   });
 
   app.get('/api/author/posts/:id', async (request: IdRequest) => {
@@ -74,7 +70,7 @@ export function postRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!catalogue.authors.some((a) => a.id === id)) throw notFound('No author with that id.');
     const vc = viewContext(ctx, request);
     const posts = catalogue.posts.filter((p) => p.authorId === id);
-    return paginate(posts, pageNumber(request), LIST_PAGE_SIZE, endpoint(request), (p) => postJson(p, vc));
+    return paginate(posts, pageNumber(request), LIST_PAGE_SIZE, endpointUrl(request), (p) => postJson(p, vc));
   });
 
   app.get('/api/authors', async (request) => ({
@@ -120,7 +116,7 @@ export function postRoutes(app: FastifyInstance, ctx: AppContext): void {
           p.tags.some((t) => t.includes(needle)),
       )
       .slice(0, SEARCH_LIMIT);
-    return singlePage(hits, endpoint(request), (p) => postJson(p, vc));
+    return singlePage(hits, endpointUrl(request), (p) => postJson(p, vc));
   };
   // The app also searches for the empty text, which arrives as ".../search/posts/".
   app.get('/api/search/posts', async (request) => search(request, ''));

@@ -77,7 +77,7 @@ export const banks: Readonly<Record<number, Bank>> = {
   },
   16: {
     subjects: ['Amateur cyclists', 'Club goalkeepers', 'Marathon runners', 'Local football fans'],
-    verbs: ['celebrate', 'train for', 'protest against', 'break records in'],
+    verbs: ['celebrate', 'argue about', 'cannot stop talking about', 'relive'],
     objects: [
       'a last-minute derby win',
       'the hilliest race of the season',
@@ -121,13 +121,8 @@ export const banks: Readonly<Record<number, Bank>> = {
   },
   23: {
     subjects: ['Beekeepers', 'River volunteers', 'Rooftop gardeners', 'Fishing villages'],
-    verbs: ['fight for', 'count', 'bring back', 'adapt to'],
-    objects: [
-      'the return of wild salmon',
-      'rising sea levels',
-      'city meadows',
-      'quieter nights for migrating birds',
-    ],
+    verbs: ['fight for', 'count on', 'bring back', 'make room for'],
+    objects: ['wild salmon', 'cleaner rivers', 'city meadows', 'dark skies for migrating birds'],
     tags: ['environment', 'climate', 'wildlife', 'rivers'],
   },
 };

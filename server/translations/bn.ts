@@ -98,6 +98,7 @@ export const bn: Record<InterfaceText, string> = {
   'Photo Gallery': 'ছবির গ্যালারি',
   Camera: 'ক্যামেরা',
   'Enter the right data': 'সঠিক তথ্য দিন',
+  Back: 'ফিরে যান',
   Play: 'চালান',
   Pause: 'থামান',
   Position: 'অবস্থান',

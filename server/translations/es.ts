@@ -98,6 +98,7 @@ export const es: Record<InterfaceText, string> = {
   'Photo Gallery': 'Galería de fotos',
   Camera: 'Cámara',
   'Enter the right data': 'Introduce datos válidos',
+  Back: 'Atrás',
   Play: 'Reproducir',
   Pause: 'Pausa',
   Position: 'Posición',

@@ -99,6 +99,7 @@ export const fr: Record<InterfaceText, string> = {
   'Photo Gallery': 'Galerie de photos',
   Camera: 'Appareil photo',
   'Enter the right data': 'Saisissez des informations valides',
+  Back: 'Retour',
   Play: 'Lecture',
   Pause: 'Pause',
   Position: 'Position',

@@ -98,6 +98,7 @@ export const hi: Record<InterfaceText, string> = {
   'Photo Gallery': 'फ़ोटो गैलरी',
   Camera: 'कैमरा',
   'Enter the right data': 'सही जानकारी दर्ज करें',
+  Back: 'वापस',
   Play: 'चलाएँ',
   Pause: 'रोकें',
   Position: 'स्थिति',

@@ -98,6 +98,7 @@ export const id: Record<InterfaceText, string> = {
   'Photo Gallery': 'Galeri Foto',
   Camera: 'Kamera',
   'Enter the right data': 'Masukkan data yang benar',
+  Back: 'Kembali',
   Play: 'Putar',
   Pause: 'Jeda',
   Position: 'Posisi',

@@ -114,7 +114,8 @@ export const interfaceTexts = [
   'Photo Gallery',
   'Camera',
   'Enter the right data',
-  // Accessible names the app gives its audio player controls
+  // Accessible names the app gives its icon-only controls
+  'Back',
   'Play',
   'Pause',
   'Position',
