@@ -1,15 +1,185 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonMenuButton, useIonAlert } from '@ionic/react';
+import { gridOutline, homeOutline, podiumOutline, settings } from 'ionicons/icons';
+import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
+import { customAppBar } from '../helper/customAppBar';
+import { useViewContext } from '../helper/useViewContext';
+import { platform } from '../platform/platform';
+import { StorageService } from '../services/StorageService';
+import { DrawerWidget } from '../widget/DrawerWidget';
+import { freshMainScreens, openFreshMainScreen } from './freshMainScreen';
+import { HomeScreen } from './HomeScreen';
+import { initializeNotification } from './pushSetUp';
+import './MainScreen.css';
 
-/** Placeholder until this screen is built. */
+// Shown as spelled: the tab labels do not pass through translation.
+export const listOfStrings = ['Explore', 'Category', 'Polling', 'Setting'] as const;
+export const listOfIcons = [homeOutline, gridOutline, podiumOutline, settings] as const;
+
+/** Stands in for a tab whose screen arrives with its own issue. */
+function TabPlaceholder({ label }: { label: string }) {
+  return (
+    <IonContent className="ion-padding">
+      <h1 className="main-screen__placeholder">{label}</h1>
+    </IonContent>
+  );
+}
+
+function TabScreen({ index }: { index: number }) {
+  if (index === 0) return <HomeScreen />;
+  return <TabPlaceholder label={listOfStrings[index] ?? ''} />;
+}
+
+function BottomBar({
+  selectedIndex,
+  onSelect,
+}: {
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <nav className="bottom-bar">
+      <div className="bottom-bar__strip" role="tablist">
+        {listOfStrings.map((label, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              aria-label={label}
+              className={`bottom-bar__item${selected ? ' bottom-bar__item--selected' : ''}`}
+              onClick={() => onSelect(index)}
+            >
+              <span className="bottom-bar__pill" aria-hidden="true" />
+              <span className="bottom-bar__icon-row" aria-hidden="true">
+                <span className="bottom-bar__lead" />
+                <IonIcon className="bottom-bar__icon" icon={listOfIcons[index]} />
+              </span>
+              <span className="bottom-bar__label" aria-hidden="true">
+                {selected ? label : ''}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </nav>
+  );
+}
+
+/** Whether `page` is the page the reader sees: the last page of its stack that is not hidden. */
+function isTopPage(page: Element | null): boolean {
+  if (!page?.isConnected || page.classList.contains('ion-page-hidden')) return false;
+  const shown = Array.from(page.parentElement?.children ?? []).filter(
+    (sibling) => sibling.classList.contains('ion-page') && !sibling.classList.contains('ion-page-hidden'),
+  );
+  return shown.at(-1) === page;
+}
+
+/**
+ * The screen a reader lives in: four tabs under the top bar, the floating bottom bar and the
+ * drawer. The page stack keeps one page per route, so a request for a new main screen
+ * rebuilds this one from scratch.
+ */
 export default function MainScreen() {
+  const generation = useSyncExternalStore(freshMainScreens.subscribe, freshMainScreens.current);
+  return <MainScreenBody key={generation} />;
+}
+
+function MainScreenBody() {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [storage] = useState(() => new StorageService());
+  const context = useViewContext();
+  const [presentAlert] = useIonAlert();
+  const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
+  const contentId = `main-content-${id}`;
+  const menuId = `main-drawer-${id}`;
+  const contentRef = useRef<HTMLDivElement>(null);
+  const menuRef = useRef<HTMLIonMenuElement>(null);
+  const latest = useRef({ context, presentAlert });
+  latest.current = { context, presentAlert };
+
+  // Once per main screen: a redraw must not subscribe again nor add listeners.
+  useEffect(() => {
+    let gone = false;
+    let stop: (() => void) | undefined;
+    initializeNotification(storage, () => openFreshMainScreen(latest.current.context.nav)).then(
+      (off) => {
+        if (gone) off();
+        else stop = off;
+      },
+      (error: unknown) => console.warn('push set-up failed', error),
+    );
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, [storage]);
+
+  // Several main screens can lie in the page stack: only the one on top owns the drawer
+  // gestures and the back button.
+  useEffect(() => {
+    const page = contentRef.current?.closest('.ion-page:not(.main-screen__content)') ?? null;
+    const follow = () => {
+      if (menuRef.current) menuRef.current.disabled = !isTopPage(page);
+    };
+    follow();
+    const watcher = new MutationObserver(follow);
+    if (page?.parentElement) watcher.observe(page.parentElement, { subtree: false, childList: true });
+    if (page) watcher.observe(page, { attributes: true, attributeFilter: ['class'] });
+
+    const onBackButton = (event: Event) => {
+      const { detail } = event as CustomEvent<{
+        register(priority: number, handler: (next: () => void) => void): void;
+      }>;
+      detail.register(10, (next) => {
+        if (!isTopPage(page)) return next();
+        void latest.current.presentAlert({
+          header: 'Are you sure ?',
+          message: 'Do you want to exit from app',
+          cssClass: 'exit-alert',
+          buttons: [
+            { text: 'Cancel', role: 'cancel', cssClass: 'exit-alert__cancel' },
+            {
+              text: 'Exit',
+              cssClass: 'exit-alert__exit',
+              handler: () => void platform().app.exitApp(),
+            },
+          ],
+        });
+      });
+    };
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => {
+      watcher.disconnect();
+      document.removeEventListener('ionBackButton', onBackButton);
+    };
+  }, []);
+
+  const select = (index: number) => {
+    setSelectedIndex(index);
+    void platform()
+      .haptics.lightImpact()
+      .catch(() => {});
+  };
+
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>MainScreen</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding" />
+      <DrawerWidget
+        ref={menuRef}
+        menuId={menuId}
+        contentId={contentId}
+        context={context}
+        openFreshMainScreen={() => openFreshMainScreen(context.nav)}
+      />
+      <div className="ion-page main-screen__content" id={contentId} ref={contentRef}>
+        <div className="main-screen__bar">
+          {customAppBar('image')}
+          <IonMenuButton className="main-screen__menu-button" menu={menuId} autoHide={false} />
+        </div>
+        <TabScreen key={selectedIndex} index={selectedIndex} />
+        <BottomBar selectedIndex={selectedIndex} onSelect={select} />
+      </div>
     </>
   );
 }
