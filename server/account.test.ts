@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { User } from '../src/model/User';
 import { GoogleStandIn } from './auth/googleStandIn.js';
+import { readSettings } from './settings.js';
 import { editor, field, reader, startServer, type TestServer } from './testSupport.js';
 
 let server: TestServer;
@@ -236,5 +237,20 @@ describe('avatar upload', () => {
     expect(refused.status).toBe(400);
     expect(refused.json).toMatchObject({ errors: { file: expect.any(Array) } });
     expect((await server.upload(png, null)).status).toBe(401);
+  });
+});
+
+describe('with the stand-in switched off', () => {
+  it('mints nothing and accepts no ID token', async () => {
+    const live = await startServer();
+    const closed = await startServer({ settings: { ...readSettings({}), demoGoogleSignIn: false } });
+    try {
+      const email = 'someone@example.test';
+      const idToken = field((await live.post('demo/google-token', { email })).json, 'idToken') as string;
+      expect((await closed.post('demo/google-token', { email })).status).toBe(404);
+      expect((await closed.post('email/login', { email, idToken })).json).toMatchObject({ result: false });
+    } finally {
+      await Promise.all([live.close(), closed.close()]);
+    }
   });
 });

@@ -41,7 +41,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const catalogue = createCatalogue();
   const store = new Store(catalogue);
   await seedAccounts(store, settings.demoAccounts);
-  const ctx: AppContext = { catalogue, store, google: new GoogleStandIn(), log };
+  const ctx: AppContext = {
+    catalogue,
+    store,
+    google: settings.demoGoogleSignIn ? new GoogleStandIn() : undefined,
+    log,
+  };
 
   const app = Fastify({
     logger: false,

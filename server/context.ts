@@ -11,7 +11,8 @@ import type { ViewContext } from './views.js';
 export interface AppContext {
   readonly catalogue: Catalogue;
   readonly store: Store;
-  readonly google: GoogleStandIn;
+  /** Absent when the demo Google stand-in is switched off. */
+  readonly google: GoogleStandIn | undefined;
   readonly log: (line: string) => void;
 }
 

@@ -10,4 +10,8 @@ const shown = typeof port === 'object' && port ? port.port : settings.port;
 console.log(`Larkspur demo backend on http://localhost:${shown}`);
 console.log('Demo accounts:');
 for (const account of settings.demoAccounts) console.log(`  ${account.email} / ${account.password}`);
-console.log('Google sign-in is a demo stand-in: POST /api/demo/google-token mints test ID tokens.');
+console.log(
+  settings.demoGoogleSignIn
+    ? 'Google sign-in is a DEMO STAND-IN: POST /api/demo/google-token mints ID tokens for any address (LARKSPUR_DEMO_GOOGLE=off disables it).'
+    : 'The demo Google stand-in is off.',
+);

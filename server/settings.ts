@@ -10,6 +10,11 @@ export interface DemoAccount {
 
 export interface Settings {
   readonly port: number;
+  /**
+   * The Google stand-in lets anybody mint a token for any address, so it is an open
+   * door by design; LARKSPUR_DEMO_GOOGLE=off closes it wherever that matters.
+   */
+  readonly demoGoogleSignIn: boolean;
   readonly demoAccounts: readonly DemoAccount[];
 }
 
@@ -25,6 +30,7 @@ function port(value: string | undefined): number {
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   return {
     port: port(env.PORT),
+    demoGoogleSignIn: env.LARKSPUR_DEMO_GOOGLE !== 'off',
     demoAccounts: [
       {
         email: 'reader@larkspur.test',

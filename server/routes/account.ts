@@ -2,7 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { type AppContext, requireAccount, sessionToken } from '../context.js';
-import { badRequest, type FieldErrors } from '../http/errors.js';
+import { badRequest, type FieldErrors, notFound } from '../http/errors.js';
 import { formField, originOf } from '../http/request.js';
 import { MAX_UPLOAD_BYTES, pictureType } from '../media/uploads.js';
 import { defaultLanguage } from '../seed/languages.js';
@@ -91,6 +91,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   // DEMO STAND-IN: mints the ID token that the web build's pretend Google sign-in hands
   // to "email/login". See auth/googleStandIn.ts.
   app.post('/api/demo/google-token', async (request) => {
+    if (!ctx.google) throw notFound('The demo Google sign-in is switched off.');
     const checks = new Checks();
     const email = checks.email(formField(request, 'email'));
     checks.done();
@@ -107,7 +108,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     checks.done();
 
     if (idToken) {
-      const proven = ctx.google.verify(idToken);
+      const proven = ctx.google?.verify(idToken);
       if (proven === undefined || proven.toLowerCase() !== email.toLowerCase()) {
         return refused('The Google sign-in could not be verified.');
       }
