@@ -1,0 +1,74 @@
+/** Answers one page of a list; the page number counts from 0. */
+export type PageFetcher<T> = (page: number) => Promise<readonly T[]>;
+
+/**
+ * A list that grows page by page. Page 0 replaces the list and each further page is appended;
+ * there is no end: an empty page appends nothing and the next request asks for the page after.
+ *
+ * No further page is asked for while one is in flight, as overlapping answers would be appended
+ * in the order they arrive. A restart supersedes whatever is in flight: answers of the earlier
+ * run are dropped, so they cannot land in the restarted list.
+ */
+export class PagedList<T> {
+  items: readonly T[] = [];
+  /** Stands until the first further page has arrived, and again from each arrival at the end. */
+  isLoadingMore = true;
+  page = 0;
+  private busy = false;
+  private run = 0;
+
+  constructor(
+    private readonly fetchPage: PageFetcher<T>,
+    private readonly onChange: () => void = () => {},
+  ) {}
+
+  /** Sets the counter back to 0 without asking for anything. */
+  resetPage(): void {
+    this.page = 0;
+  }
+
+  /** Fetches the page the counter stands on: page 0 replaces the list, any other is appended. */
+  async fetchCurrent(): Promise<void> {
+    const run = ++this.run;
+    this.busy = true;
+    const page = this.page;
+    try {
+      const items = await this.fetchPage(page);
+      if (run !== this.run) return;
+      this.items = page === 0 ? items : [...this.items, ...items];
+      this.onChange();
+    } finally {
+      if (run === this.run) this.busy = false;
+    }
+  }
+
+  /** Page 0 again, replacing the list. */
+  restart(): Promise<void> {
+    this.page = 0;
+    return this.fetchCurrent();
+  }
+
+  /**
+   * The list reached its end: spinner on, the next page, spinner off. Refused while a page is in
+   * flight. A failure leaves the spinner and the advanced counter, so the next arrival asks for
+   * the page after the failed one.
+   */
+  async loadMore(): Promise<void> {
+    if (this.busy) return;
+    const run = ++this.run;
+    this.busy = true;
+    this.isLoadingMore = true;
+    this.onChange();
+    this.page += 1;
+    const page = this.page;
+    try {
+      const items = await this.fetchPage(page);
+      if (run !== this.run) return;
+      this.items = [...this.items, ...items];
+      this.isLoadingMore = false;
+      this.onChange();
+    } finally {
+      if (run === this.run) this.busy = false;
+    }
+  }
+}
