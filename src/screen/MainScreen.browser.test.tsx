@@ -9,10 +9,13 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 beforeEach(() => Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false));
 
 let requests: Request[] = [];
-function stubBackend(status = 200) {
+/** Answers every request with an empty object; the session check with `userStatus`. */
+function stubBackend(userStatus = 200) {
   requests = [];
   vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    requests.push(new Request(input, init));
+    const request = new Request(input, init);
+    requests.push(request);
+    const status = new URL(request.url).pathname === '/api/user' ? userStatus : 200;
     return new Response('{}', { status, headers: { 'content-type': 'application/json' } });
   });
 }
