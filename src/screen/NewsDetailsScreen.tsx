@@ -17,6 +17,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { useDialogLogin } from '../helper/dialogLogin';
 import { ImageCached } from '../helper/ImageCached';
+import { sectionTitle } from '../helper/sectionTitle';
 import { tr } from '../localization/AppLocalization';
 import { useAppLocalization } from '../localization/LocalizationContext';
 import type { ArticleData } from '../model/Article';
@@ -29,10 +30,6 @@ import './NewsDetailsScreen.css';
 
 /** The header's text waits this long after the view was counted. */
 export const HEADER_DELAY_MS = 1000;
-
-function SectionHeading({ title }: { title: string }) {
-  return <h2 className="details-section">{title}</h2>;
-}
 
 /** One article: header, counts, author, body blocks, tags and related posts. */
 export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
@@ -222,7 +219,7 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
         ))}
       </div>
 
-      <SectionHeading title={tr(table, 'Tags')} />
+      {sectionTitle(() => {}, tr(table, 'Tags'), false)}
       <div className="details-tags">
         {post.tags.map((name, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: tags stand in the record's order
@@ -230,7 +227,7 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
         ))}
       </div>
 
-      <SectionHeading title={tr(table, 'You Might also like')} />
+      {sectionTitle(() => {}, tr(table, 'You Might also like'), false)}
       <div className="details-related">
         <PostWidget posts={relatedPosts} />
       </div>
