@@ -5,8 +5,9 @@ import { requireChromium } from './findChromium.js';
 
 const chromium = requireChromium();
 const env = { ...process.env, CHROMIUM_PATH: chromium };
-rmSync('test-results', { recursive: true, force: true });
-mkdirSync('test-results', { recursive: true });
+rmSync('reports', { recursive: true, force: true });
+// Playwright empties test-results/ when it starts, so reports go elsewhere.
+mkdirSync('reports', { recursive: true });
 
 const failedSteps = [];
 function step(name, command, args) {
@@ -22,7 +23,7 @@ step('unit and component tests (Vitest)', 'npx', [
   'run',
   '--reporter=default',
   '--reporter=json',
-  '--outputFile.json=test-results/vitest.json',
+  '--outputFile.json=reports/vitest.json',
 ]);
 step('journeys (Playwright)', 'npx', ['playwright', 'test']);
 
@@ -31,14 +32,14 @@ let failed = 0;
 function readJson(file) {
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined;
 }
-const vitest = readJson('test-results/vitest.json');
+const vitest = readJson('reports/vitest.json');
 if (vitest) {
   passed += vitest.numPassedTests;
   failed += vitest.numFailedTests;
   // A file that fails outside any test (an import, a hook) fails no test but counts.
   if (vitest.numFailedTests === 0) failed += vitest.numFailedTestSuites;
 }
-const playwright = readJson('test-results/playwright.json');
+const playwright = readJson('reports/playwright.json');
 if (playwright) {
   passed += playwright.stats.expected + playwright.stats.flaky;
   failed += playwright.stats.unexpected;
