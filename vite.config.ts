@@ -1,8 +1,23 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+/**
+ * Ionic React wraps a few components with unannotated calls, so the bundler keeps them
+ * (and the web components behind them: tabs, nav, tab bar) in every build. The calls
+ * only create components; marking them pure lets unused ones go.
+ */
+function ionicReactPureWrappers(): Plugin {
+  return {
+    name: 'ionic-react-pure-wrappers',
+    transform(code, id) {
+      if (!/node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return undefined;
+      return { code: code.replace(/^(const \w+ = )createForwardRef\(/gm, '$1/*@__PURE__*/ createForwardRef('), map: null };
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicReactPureWrappers()],
   server: {
     // The dev server talks to the demo backend on its own port.
     proxy: { '/api': 'http://localhost:8080', '/media': 'http://localhost:8080' },

@@ -41,7 +41,7 @@ const activeDot = () =>
   [...document.querySelectorAll('.onboarding__dot')].findIndex((d) =>
     d.classList.contains('onboarding__dot--active'),
   );
-const activeSlide = () => document.querySelector('.swiper-slide-active');
+const activeSlide = () => document.querySelectorAll('.onboarding__slide')[Math.max(0, activeDot())];
 const next = () => document.querySelector<HTMLButtonElement>('.onboarding__next')!.click();
 const pageKind = () => (activeSlide()?.querySelector('.onboarding-page--sign-in') ? 'sign-in' : 'ordinary');
 
@@ -72,7 +72,7 @@ describe('SplashScreen', () => {
     async ({ stored, kind }) => {
       start({ body: { data: posts(1) } }, stored);
       await until(onboarding);
-      expect(document.querySelectorAll('.swiper-slide')).toHaveLength(1);
+      expect(document.querySelectorAll('.onboarding__slide')).toHaveLength(1);
       expect(pageKind()).toBe(kind);
       if (kind === 'sign-in') {
         await until(() => activeSlide()?.textContent?.includes('Sign In With Google') === true);
@@ -107,12 +107,8 @@ describe('SplashScreen', () => {
   it('a swipe to the last page lights the last dot, and "Next" opens the main screen', async () => {
     start({ body: { data: posts(3) } }, SESSION);
     await until(onboarding);
-    const swiper = (
-      document.querySelector('.onboarding__pages') as HTMLElement & {
-        swiper: { slideTo(i: number, ms: number): void };
-      }
-    ).swiper;
-    swiper.slideTo(2, 0);
+    const pager = document.querySelector<HTMLElement>('.onboarding__pages')!;
+    pager.scrollLeft = 2 * pager.clientWidth;
     await until(() => activeDot() === 2);
     next();
     await until(mainOnTop);

@@ -1,7 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
-import type { Swiper as SwiperClass } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { ImageCached } from '../helper/ImageCached';
 import { useViewContext } from '../helper/useViewContext';
 import type { ArticleData } from '../model/Article';
@@ -16,6 +13,24 @@ const SignInChoices = lazy(() =>
 
 /** "Next" moves on over this long. */
 export const PAGE_MS = 300;
+
+/**
+ * Scrolls the pager to a page over `PAGE_MS`, easing out. Snapping is paused meanwhile so
+ * it does not cut the movement short.
+ */
+function scrollToPage(pager: HTMLElement, page: number): void {
+  const from = pager.scrollLeft;
+  const to = page * pager.clientWidth;
+  const start = performance.now();
+  pager.style.scrollSnapType = 'none';
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / PAGE_MS);
+    pager.scrollLeft = from + (to - from) * (1 - (1 - t) ** 3);
+    if (t < 1) requestAnimationFrame(step);
+    else pager.style.scrollSnapType = '';
+  };
+  requestAnimationFrame(step);
+}
 
 function OrdinaryPage({ post, onOpen }: { post: ArticleData; onOpen: () => void }) {
   return (
@@ -64,32 +79,36 @@ export function OnboardingPages({
 }) {
   const { nav } = useViewContext();
   const [activePage, setActivePage] = useState(0);
-  const [swiper, setSwiper] = useState<SwiperClass>();
+  const pager = useRef<HTMLDivElement>(null);
   const isLastPage = activePage + 1 === topPosts.length;
 
   const forwardAction = () => {
     if (isLastPage) onDone();
-    else swiper?.slideNext(PAGE_MS);
+    else if (pager.current) scrollToPage(pager.current, activePage + 1);
+  };
+
+  // The page the reader sees is the one whose start is nearest; the dots follow swipes.
+  const followScroll = () => {
+    const element = pager.current;
+    if (element && element.clientWidth > 0) {
+      setActivePage(Math.round(Math.abs(element.scrollLeft) / element.clientWidth));
+    }
   };
 
   return (
     <div className="onboarding">
-      <Swiper
-        className="onboarding__pages"
-        onSwiper={setSwiper}
-        onSlideChange={(s) => setActivePage(s.activeIndex)}
-      >
+      <div className="onboarding__pages" ref={pager} onScroll={followScroll}>
         {topPosts.map((post, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one page per entry, in order
-          <SwiperSlide key={index}>
+          <div className="onboarding__slide" key={index}>
             {index === topPosts.length - 1 && !isAuth ? (
               <SignInPage post={post} />
             ) : (
               <OrdinaryPage post={post} onOpen={() => nav.pushPage(<NewsDetailsScreen post={post} />)} />
             )}
-          </SwiperSlide>
+          </div>
         ))}
-      </Swiper>
+      </div>
       <div className="onboarding__dots" aria-hidden="true">
         {topPosts.map((post, index) => (
           <span
