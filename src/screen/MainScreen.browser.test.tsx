@@ -105,6 +105,32 @@ describe('MainScreen push set-up', () => {
   });
 });
 
+describe('MainScreen instances', () => {
+  beforeEach(() => stubBackend());
+
+  it('coming back to it keeps the screen as it was', async () => {
+    const { fake, app } = await openMain();
+    tabs()[2]?.click();
+    app.nav.push('/authors');
+    await until(() => shownPages().length === 1 && !mainPage());
+    app.nav.back();
+    await until(() => shownPages().length === 1 && mainPage() !== null);
+    await pause(200);
+    expect(selectedTab()).toBe('Polling');
+    expect(fake.permissionRequests).toBe(1);
+  });
+
+  it('opening the route from a page above it gives a new main screen', async () => {
+    const { fake, app } = await openMain();
+    tabs()[2]?.click();
+    app.nav.push('/email-login');
+    await until(() => shownPages().length === 1 && !mainPage());
+    app.nav.replace('/main-screen');
+    await until(() => mainPage() !== null && fake.permissionRequests === 2);
+    expect(selectedTab()).toBe('Explore');
+  });
+});
+
 describe('MainScreen bottom bar', () => {
   beforeEach(() => stubBackend());
 

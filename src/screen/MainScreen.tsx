@@ -1,12 +1,13 @@
-import { IonContent, IonIcon, IonMenuButton, useIonAlert } from '@ionic/react';
+import { IonContent, IonIcon, IonMenuButton, useIonAlert, useIonRouter } from '@ionic/react';
 import { gridOutline, homeOutline, podiumOutline, settings } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
+import { useLocation, useNavigationType } from 'react-router-dom';
 import { customAppBar } from '../helper/customAppBar';
 import { useViewContext } from '../helper/useViewContext';
 import { platform } from '../platform/platform';
 import { StorageService } from '../services/StorageService';
 import { DrawerWidget } from '../widget/DrawerWidget';
-import { freshMainScreens, openFreshMainScreen } from './freshMainScreen';
+import { MAIN_SCREEN, openFreshMainScreen } from './freshMainScreen';
 import { HomeScreen } from './HomeScreen';
 import { initializeNotification } from './pushSetUp';
 import './MainScreen.css';
@@ -78,11 +79,29 @@ function isTopPage(page: Element | null): boolean {
 
 /**
  * The screen a reader lives in: four tabs under the top bar, the floating bottom bar and the
- * drawer. The page stack keeps one page per route, so a request for a new main screen
- * rebuilds this one from scratch.
+ * drawer. The page stack keeps a single page for this route and shows it again when the route
+ * is opened anew (it may even turn such a replacement into a step back in the history), so
+ * every opening other than the reader's own step back rebuilds the screen from scratch.
  */
 export default function MainScreen() {
-  const generation = useSyncExternalStore(freshMainScreens.subscribe, freshMainScreens.current);
+  const location = useLocation();
+  const navigationType = useNavigationType();
+  const { routeInfo } = useIonRouter();
+  const seen = useRef(location.key);
+  // The page stack reports how a page was opened one redraw after the address changes.
+  const arrival = useRef<string | undefined>(undefined);
+  const [generation, setGeneration] = useState(0);
+  const opened = routeInfo.routeAction === 'replace' || routeInfo.routeAction === 'push';
+  useEffect(() => {
+    if (location.key !== seen.current) {
+      seen.current = location.key;
+      arrival.current = location.pathname === MAIN_SCREEN ? navigationType : undefined;
+    }
+    if (arrival.current === undefined || routeInfo.pathname !== MAIN_SCREEN) return;
+    const how = arrival.current;
+    arrival.current = undefined;
+    if (how !== 'POP' || opened) setGeneration((n) => n + 1);
+  }, [location.key, location.pathname, navigationType, routeInfo.pathname, opened]);
   return <MainScreenBody key={generation} />;
 }
 

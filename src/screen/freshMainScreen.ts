@@ -1,7 +1,9 @@
 import type { Navigator } from '../services/ViewContext';
 
-// The page stack keeps a single page for "/main-screen" and shows it again when the route is
-// opened, so a new main screen is asked for here, and the main screen rebuilds itself.
+export const MAIN_SCREEN = '/main-screen';
+
+// Sheets and other overlays inside pages listen for this: in the page stack of the phone a new
+// main screen would cover them.
 let generation = 0;
 const listeners = new Set<() => void>();
 
@@ -17,5 +19,5 @@ export const freshMainScreens = {
 export function openFreshMainScreen(nav: Navigator): void {
   generation++;
   for (const listener of listeners) listener();
-  nav.replace('/main-screen');
+  nav.replace(MAIN_SCREEN);
 }

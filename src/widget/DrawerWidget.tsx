@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, useIonAlert } from '@ionic/react';
+import { IonContent, IonIcon, IonItem, IonLabel, IonMenu, useIonAlert } from '@ionic/react';
 import {
   bookmarkOutline,
   homeOutline,
@@ -142,14 +142,14 @@ function DrawerContent({
   return (
     <IonContent className="drawer">
       <DrawerHeader isAuth={isAuth} auth={auth} onTap={() => void close()} />
-      <IonList className="drawer__menu" lines="none">
+      <nav className="drawer__menu">
         <hr className="drawer__divider" />
         {entries.map((entry) => entry && <MenuItem key={entry.title} {...entry} />)}
         <hr className="drawer__divider" />
         {accountEntries.map((entry) => (
           <MenuItem key={entry.title} {...entry} />
         ))}
-      </IonList>
+      </nav>
     </IonContent>
   );
 }
