@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import {
   closeCircleOutline,
   eyeOffOutline,
@@ -8,6 +8,7 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { isDark } from '../helper/applyTheme';
+import { IonInput } from '../helper/ionic/IonInput';
 import { useViewContext } from '../helper/useViewContext';
 import { tr } from '../localization/AppLocalization';
 import { showMessage } from '../platform/platform';

@@ -1,8 +1,9 @@
-import { IonContent, IonIcon, IonMenuButton, useIonAlert, useIonRouter } from '@ionic/react';
+import { IonContent, IonIcon, useIonAlert, useIonRouter } from '@ionic/react';
 import { gridOutline, homeOutline, podiumOutline, settings } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 import { customAppBar } from '../helper/customAppBar';
+import { IonMenuButton } from '../helper/ionic/IonMenuButton';
 import { useViewContext } from '../helper/useViewContext';
 import { platform } from '../platform/platform';
 import { StorageService } from '../services/StorageService';

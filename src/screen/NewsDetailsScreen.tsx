@@ -1,11 +1,4 @@
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner, type RefresherEventDetail } from '@ionic/react';
 import {
   arrowBack,
   bookmarkOutline,
@@ -17,6 +10,8 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { useDialogLogin } from '../helper/dialogLogin';
 import { ImageCached } from '../helper/ImageCached';
+import { IonRefresher } from '../helper/ionic/IonRefresher';
+import { IonRefresherContent } from '../helper/ionic/IonRefresherContent';
 import { sectionTitle } from '../helper/sectionTitle';
 import { tr } from '../localization/AppLocalization';
 import { useAppLocalization } from '../localization/LocalizationContext';

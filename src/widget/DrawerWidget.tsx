@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonMenu, useIonAlert } from '@ionic/react';
+import { IonContent, IonIcon, IonItem, IonLabel, useIonAlert } from '@ionic/react';
 import {
   bookmarkOutline,
   homeOutline,
@@ -10,6 +10,7 @@ import {
   reorderFourOutline,
 } from 'ionicons/icons';
 import { type Ref, useEffect, useRef, useState } from 'react';
+import { IonMenu } from '../helper/ionic/IonMenu';
 import { getTranslated, tr } from '../localization/AppLocalization';
 import { Auth } from '../model/Auth';
 import { showMessage } from '../platform/platform';

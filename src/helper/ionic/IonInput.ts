@@ -1,0 +1,13 @@
+// Wrapped here rather than imported from Ionic React, which is one module: from there every
+// component would land in the first download; from here it loads with the screen that shows it.
+import { defineCustomElement, IonInput as IonInputElement } from '@ionic/core/components/ion-input.js';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React from 'react';
+
+export const IonInput = /*@__PURE__*/ createComponent({
+  tagName: 'ion-input',
+  elementClass: IonInputElement,
+  react: React,
+  events: { onIonInput: 'ionInput', onIonChange: 'ionChange', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' },
+  defineCustomElement,
+});
