@@ -50,8 +50,8 @@ const SECTIONS = {
   'random/ads/for/home': { data: [] },
 };
 
-const titles = (host: HTMLElement, within = '.home-screen__list > .news-card') =>
-  [...host.querySelectorAll(`${within} .card-title`)].map((t) => t.textContent);
+const titles = (host: HTMLElement, within = ':is(.home-screen__list, .home-screen__feed) > .news-card') =>
+  [...host.querySelectorAll(`:is(${within}) .card-title`)].map((t) => t.textContent);
 
 async function scrollToEnd(host: HTMLElement) {
   const content = host.querySelector('ion-content') as HTMLIonContentElement;

@@ -154,7 +154,11 @@ export function HomeScreen() {
         {/* The poll and ad cards stand here, and after the hot articles and the feed, once they exist. */}
         {sectionTitle(() => {}, 'Hot Article', false)}
         {trendingPosts.length > 0 && <PostWidget posts={trendingPosts} />}
-        {feed.items.length > 0 && <PostWidget posts={feed.items} />}
+        {feed.items.length > 0 && (
+          <div className="home-screen__feed">
+            <PostWidget posts={feed.items} />
+          </div>
+        )}
         {feed.isLoadingMore && (
           <div className="home-screen__more">
             <IonSpinner name="crescent" aria-label="Loading" />
