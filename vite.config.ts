@@ -11,7 +11,7 @@ function ionicReactPureWrappers(): Plugin {
     name: 'ionic-react-pure-wrappers',
     transform(code, id) {
       if (!/node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return undefined;
-      return { code: code.replace(/^(const \w+ = )createForwardRef\(/gm, '$1/*@__PURE__*/ createForwardRef('), map: null };
+      return { code: code.replace(/^(const \w+ = )(createForwardRef|createReactComponent|React\.memo)\(/gm, '$1/*@__PURE__*/ $2('), map: null };
     },
   };
 }
@@ -30,6 +30,7 @@ export default defineConfig({
       treeshake: {
         // Ionic's component modules declare no side effects, so without this every
         // component stays in the bundle whether used or not.
+        propertyReadSideEffects: false,
         moduleSideEffects: (id: string) => !/node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id),
       },
     },

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import {
   closeCircleOutline,
   eyeOffOutline,
@@ -8,6 +8,7 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { isDark } from '../helper/applyTheme';
+import { IonButton } from '../helper/ionic/IonButton';
 import { IonInput } from '../helper/ionic/IonInput';
 import { useViewContext } from '../helper/useViewContext';
 import { tr } from '../localization/AppLocalization';

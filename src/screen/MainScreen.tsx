@@ -1,9 +1,10 @@
-import { IonContent, IonIcon, useIonAlert, useIonRouter } from '@ionic/react';
+import { IonContent, IonIcon, useIonRouter } from '@ionic/react';
 import { gridOutline, homeOutline, podiumOutline, settings } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 import { customAppBar } from '../helper/customAppBar';
 import { IonMenuButton } from '../helper/ionic/IonMenuButton';
+import { useAlert } from '../helper/ionic/useAlert';
 import { useViewContext } from '../helper/useViewContext';
 import { platform } from '../platform/platform';
 import { StorageService } from '../services/StorageService';
@@ -110,7 +111,7 @@ function MainScreenBody() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [storage] = useState(() => new StorageService());
   const context = useViewContext();
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const contentId = `main-content-${id}`;
   const menuId = `main-drawer-${id}`;

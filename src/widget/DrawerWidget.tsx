@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonItem, IonLabel, useIonAlert } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import {
   bookmarkOutline,
   homeOutline,
@@ -10,7 +10,10 @@ import {
   reorderFourOutline,
 } from 'ionicons/icons';
 import { type Ref, useEffect, useRef, useState } from 'react';
+import { IonItem } from '../helper/ionic/IonItem';
+import { IonLabel } from '../helper/ionic/IonLabel';
 import { IonMenu } from '../helper/ionic/IonMenu';
+import { useAlert } from '../helper/ionic/useAlert';
 import { getTranslated, tr } from '../localization/AppLocalization';
 import { Auth } from '../model/Auth';
 import { showMessage } from '../platform/platform';
@@ -67,7 +70,7 @@ function DrawerContent({
   const [auth, setAuth] = useState(() => new Auth());
   const [storage] = useState(() => new StorageService());
   const [authService] = useState(() => new AuthService());
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
   const t = context.translations;
 
   useEffect(() => {
