@@ -35,9 +35,12 @@ test('a fresh start passes the onboarding and reads an article with every kind o
   await expect(page).toHaveURL(/\/splash$/);
   const next = page.locator('.onboarding__next');
   for (const [index, post] of top.data.entries()) {
-    await expect(page.locator('.swiper-slide-active')).toContainText(post.title);
-    if (index === top.data.length - 1)
-      await expect(page.locator('.swiper-slide-active')).toContainText('Sign In With Google');
+    // The lit dot tells which page the reader is on.
+    await expect(page.locator('.onboarding__dot').nth(index)).toHaveClass(/onboarding__dot--active/);
+    const current = page.locator('.onboarding__slide').nth(index);
+    await expect(current).toContainText(post.title);
+    await expect(current).toBeInViewport({ ratio: 0.9 });
+    if (index === top.data.length - 1) await expect(current).toContainText('Sign In With Google');
     await next.click();
   }
   await expect(page).toHaveURL(/\/main-screen$/);
