@@ -11,7 +11,13 @@ function ionicReactPureWrappers(): Plugin {
     name: 'ionic-react-pure-wrappers',
     transform(code, id) {
       if (!/node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return undefined;
-      return { code: code.replace(/^(const \w+ = )(createForwardRef|createReactComponent|React\.memo)\(/gm, '$1/*@__PURE__*/ $2('), map: null };
+      return {
+        code: code.replace(
+          /^(const \w+ = )(createForwardRef|createReactComponent|React\.memo)\(/gm,
+          '$1/*@__PURE__*/ $2(',
+        ),
+        map: null,
+      };
     },
   };
 }
