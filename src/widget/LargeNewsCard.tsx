@@ -20,8 +20,8 @@ export function LargeNewsCard({ post, look }: { post: ArticleData; look: LargeCa
   const card = useRef<HTMLElement>(null);
   const state = useNewsCard(post, card);
   const title = (
-    <button type="button" className="card-title card-lines-2" onClick={state.openDetails}>
-      {post.title}
+    <button type="button" className="card-title" onClick={state.openDetails}>
+      <span className="card-lines-2">{post.title}</span>
     </button>
   );
   return (
@@ -45,12 +45,10 @@ export function LargeNewsCard({ post, look }: { post: ArticleData; look: LargeCa
       <div className="card-body">
         {!look.titleFirst && title}
         {look.summaryLines !== 0 && (
-          <button
-            type="button"
-            className={`card-summary${look.summaryLines ? ` card-lines-${look.summaryLines}` : ''}`}
-            onClick={state.openDetails}
-          >
-            {post.shortContent}
+          <button type="button" className="card-summary" onClick={state.openDetails}>
+            <span className={look.summaryLines ? `card-lines-${look.summaryLines}` : undefined}>
+              {post.shortContent}
+            </span>
           </button>
         )}
         <div className="card-row">

@@ -28,12 +28,8 @@ export function OverlayNewsCard({ post, look }: { post: ArticleData; look: Overl
       />
       <div className="card-overlay-text" style={{ bottom: look.textBottom }}>
         <CardCategory post={post} look="chip" onOpen={state.openCategory} />
-        <button
-          type="button"
-          className="card-title card-lines-2 card-title--justified"
-          onClick={state.openDetails}
-        >
-          {post.title}
+        <button type="button" className="card-title card-title--justified" onClick={state.openDetails}>
+          <span className="card-lines-2">{post.title}</span>
         </button>
         <div className="card-row">
           <CardAuthor post={post} onOpen={state.openAuthor} cachedAvatar={look.cachedAvatar} />

@@ -34,12 +34,12 @@ export function RowNewsCard({ post, look }: { post: ArticleData; look: RowCardLo
       />
       <div className="card-column">
         <CardCategory post={post} look="gradient" onOpen={state.openCategory} />
-        <button type="button" className="card-title card-lines-2" onClick={state.openDetails}>
-          {post.title}
+        <button type="button" className="card-title" onClick={state.openDetails}>
+          <span className="card-lines-2">{post.title}</span>
         </button>
         {look.size === 'md' && (
-          <button type="button" className="card-summary card-lines-3" onClick={state.openDetails}>
-            {post.shortContent}
+          <button type="button" className="card-summary" onClick={state.openDetails}>
+            <span className="card-lines-3">{post.shortContent}</span>
           </button>
         )}
         <CardAuthor post={post} onOpen={state.openAuthor} />
