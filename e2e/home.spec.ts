@@ -43,9 +43,12 @@ test('the home feed grows page by page as it is scrolled to its end, each page a
   expect(new Set(titles).size).toBe(titles.length);
 });
 
-test('the home screen passes the accessibility checks', async ({ page }) => {
-  await page.goto('/main-screen');
-  await expect(page.locator(FEED_CARD).first()).toBeAttached();
-  const results = await new AxeBuilder({ page }).include('ion-content.home-screen').analyze();
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.length}`)).toEqual([]);
-});
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the home screen passes the accessibility checks (${colorScheme} system theme)`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme });
+    await page.goto('/main-screen');
+    await expect(page.locator(FEED_CARD).first()).toBeAttached();
+    const results = await new AxeBuilder({ page }).include('ion-content.home-screen').analyze();
+    expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+  });
+}
