@@ -154,27 +154,32 @@ describe('HomeScreen', () => {
 
   it('a refresh starts again at page 0 and replaces the feed', async () => {
     installFakePlatform();
+    const six = (name: string) => page(...Array.from({ length: 6 }, (_, i) => `${name}${i}`));
     const answers: Record<string, unknown> = {
       ...SECTIONS,
-      'feed?page=0': page('Old'),
-      'feed?page=1': page('Next'),
+      'feed?page=0': six('Old'),
+      'feed?page=1': six('Next'),
     };
     const backend = scriptedBackend(answers);
     const { host } = mountView(<HomeScreen />);
-    await until(() => titles(host).includes('Old'));
+    await until(() => titles(host).includes('Old5'));
     await scrollToEnd(host);
-    await until(() => titles(host).includes('Next'));
-    answers['feed?page=0'] = page('Fresh');
-    const refresher = host.querySelector('ion-refresher');
+    await until(() => titles(host).includes('Next5'));
+    answers['feed?page=0'] = six('Fresh');
+    // A pull-down starts from the top of the list.
+    const scroller = await (host.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = 0;
     backend.paths.length = 0;
     await act(async () => {
-      refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } }));
+      host
+        .querySelector('ion-refresher')
+        ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } }));
     });
-    await until(() => titles(host).includes('Fresh'));
+    await until(() => titles(host).includes('Fresh5'));
     expect(backend.paths.slice(0, 7)).toEqual([...Object.keys(SECTIONS), 'trending/posts', 'feed?page=0']);
-    // The shorter list may scroll to its end by itself and ask for page 1 again; page 0 leads.
-    const feed = titles(host).filter((t) => t !== 'Hot');
-    expect(feed[0]).toBe('Fresh');
-    expect(feed).not.toContain('Old');
+    // Page 0 leads the feed again; nothing of the earlier pages is left.
+    const feed = titles(host, '.home-screen__feed > .news-card');
+    expect(feed.slice(0, 6)).toEqual(six('Fresh').data.map((p) => p.title));
+    expect(feed.some((t) => t?.startsWith('Old') || t?.startsWith('Next'))).toBe(false);
   });
 });
