@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 
 test('the app opens at its root on the splash route and asks for its translations', async ({ page }) => {
-  const translations = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/get-languages');
+  const translations = page.waitForRequest(
+    (request) => new URL(request.url()).pathname === '/api/get-languages',
+  );
   await page.goto('/');
   await expect(page).toHaveURL(/\/splash$/);
   const request = await translations;

@@ -41,7 +41,8 @@ for (const path of loaded) {
 }
 const kb = (n: number) => (n / 1024).toFixed(1);
 if (process.argv.includes('--files')) {
-  for (const [size, path] of rows.sort((a, b) => b[0] - a[0])) console.log(`  ${kb(size).padStart(6)} KB  ${path}`);
+  for (const [size, path] of rows.sort((a, b) => b[0] - a[0]))
+    console.log(`  ${kb(size).padStart(6)} KB  ${path}`);
 }
 console.log(`first route (/ → ${route}): ${loaded.size} files`);
 console.log(`  JavaScript ${kb(js)} KB gzipped`);

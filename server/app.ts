@@ -52,6 +52,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     logger: false,
     routerOptions: { ignoreTrailingSlash: true },
     bodyLimit: 64 * 1024,
+    // Closing ends every connection, also those a client left half read (a video stream).
+    forceCloseConnections: true,
   });
 
   app.addHook('onResponse', async (request, reply) => {
