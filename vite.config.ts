@@ -1,5 +1,50 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+
+/**
+ * Ionicons ships every icon in one module, so the icons of all screens would share one
+ * chunk that the first screen loads. Each imported icon becomes a module of its own.
+ */
+export function ioniconsOneByOne(): Plugin {
+  const PREFIX = 'virtual:ionicon/';
+  let icons: Map<string, string> | undefined;
+  const iconData = (name: string) => {
+    if (!icons) {
+      const file = createRequire(import.meta.url).resolve('ionicons/icons').replace(/index\.js$/, 'index.mjs');
+      const source = readFileSync(file, 'utf8');
+      icons = new Map(
+        [...source.matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)].map((m) => [m[1]!, m[2]!]),
+      );
+    }
+    const data = icons.get(name);
+    if (data === undefined) throw new Error(`no ionicon named ${name}`);
+    return data;
+  };
+  return {
+    name: 'ionicons-one-by-one',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('node_modules') || !/\.tsx?$/.test(id) || !code.includes("'ionicons/icons'"))
+        return undefined;
+      const rewritten = code.replace(
+        /import\s*\{([^}]*)\}\s*from\s*'ionicons\/icons';/g,
+        (_, names: string) =>
+          names
+            .split(',')
+            .map((name) => name.trim())
+            .filter(Boolean)
+            .map((name) => `import ${name} from '${PREFIX}${name}';`)
+            .join('\n'),
+      );
+      return { code: rewritten, map: null };
+    },
+    resolveId: (id) => (id.startsWith(PREFIX) ? `\0${id}` : undefined),
+    load: (id) =>
+      id.startsWith(`\0${PREFIX}`) ? `export default ${iconData(id.slice(PREFIX.length + 1))};` : undefined,
+  };
+}
 
 /**
  * Ionic React wraps a few components with unannotated calls, so the bundler keeps them
@@ -23,7 +68,7 @@ function ionicReactPureWrappers(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), ionicReactPureWrappers()],
+  plugins: [react(), ionicReactPureWrappers(), ioniconsOneByOne()],
   server: {
     // The dev server talks to the demo backend on its own port.
     proxy: { '/api': 'http://localhost:8080', '/media': 'http://localhost:8080' },

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { logoFacebook, logoGoogle } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef } from 'react';
 import { tr } from '../localization/AppLocalization';
-import { AuthService } from '../services/AuthService';
+import type { AuthService } from '../services/AuthService';
 import type { ViewContext } from '../services/ViewContext';
 import './SignInChoices.css';
 
@@ -11,7 +11,13 @@ import './SignInChoices.css';
  * the e-mail form. Screens they open lie on top of the caller.
  */
 export function SignInChoices({ context }: { context: ViewContext }) {
-  const [authService] = useState(() => new AuthService());
+  // One account service per set of choices, loaded at the first tap: the first screen the
+  // app shows can do without its code.
+  const authService = useRef<Promise<AuthService>>(undefined);
+  const withAuthService = (use: (service: AuthService) => Promise<void> | void) => {
+    authService.current ??= import('../services/AuthService').then(({ AuthService }) => new AuthService());
+    return authService.current.then(use);
+  };
   const t = context.translations;
   return (
     <div className="sign-in-choices">
@@ -26,7 +32,7 @@ export function SignInChoices({ context }: { context: ViewContext }) {
       <button
         type="button"
         className="sign-in-choices__button sign-in-choices__button--facebook"
-        onClick={() => authService.signInWithFacebook(context)}
+        onClick={() => void withAuthService((service) => service.signInWithFacebook(context))}
       >
         <IonIcon icon={logoFacebook} aria-hidden="true" />
         {tr(t, 'Sign In With Facebook')}
@@ -36,7 +42,7 @@ export function SignInChoices({ context }: { context: ViewContext }) {
         className="sign-in-choices__button sign-in-choices__button--google"
         onClick={() => {
           // Not waited for; a closed account chooser shows nothing.
-          void authService.signInWithGoogle(context).catch(() => {});
+          void withAuthService((service) => service.signInWithGoogle(context)).catch(() => {});
         }}
       >
         <IonIcon icon={logoGoogle} aria-hidden="true" />

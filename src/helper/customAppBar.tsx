@@ -1,8 +1,13 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { notificationsOutline, search } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { tr } from '../localization/AppLocalization';
 import { useAppLocalization } from '../localization/LocalizationContext';
+import { IonButton } from './ionic/IonButton';
+import { IonButtons } from './ionic/IonButtons';
+import { IonHeader } from './ionic/IonHeader';
+import { IonTitle } from './ionic/IonTitle';
+import { IonToolbar } from './ionic/IonToolbar';
 import './customAppBar.css';
 
 function AppBar({ title }: { title: string }) {

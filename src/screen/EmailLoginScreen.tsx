@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import {
   closeCircleOutline,
   eyeOffOutline,
@@ -9,7 +9,10 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { isDark } from '../helper/applyTheme';
 import { IonButton } from '../helper/ionic/IonButton';
+import { IonButtons } from '../helper/ionic/IonButtons';
+import { IonHeader } from '../helper/ionic/IonHeader';
 import { IonInput } from '../helper/ionic/IonInput';
+import { IonToolbar } from '../helper/ionic/IonToolbar';
 import { useViewContext } from '../helper/useViewContext';
 import { tr } from '../localization/AppLocalization';
 import { showMessage } from '../platform/platform';

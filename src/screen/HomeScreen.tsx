@@ -1,11 +1,8 @@
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonContent, type RefresherCustomEvent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonRefresher } from '../helper/ionic/IonRefresher';
+import { IonRefresherContent } from '../helper/ionic/IonRefresherContent';
+import { IonSpinner } from '../helper/ionic/IonSpinner';
 import { sectionTitle } from '../helper/sectionTitle';
 import { usePagedList } from '../helper/usePagedList';
 import type { AdsData } from '../model/Ads';

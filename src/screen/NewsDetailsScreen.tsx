@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonIcon, type RefresherEventDetail } from '@ionic/react';
 import {
   arrowBack,
   bookmarkOutline,
@@ -12,6 +12,7 @@ import { useDialogLogin } from '../helper/dialogLogin';
 import { ImageCached } from '../helper/ImageCached';
 import { IonRefresher } from '../helper/ionic/IonRefresher';
 import { IonRefresherContent } from '../helper/ionic/IonRefresherContent';
+import { IonSpinner } from '../helper/ionic/IonSpinner';
 import { sectionTitle } from '../helper/sectionTitle';
 import { tr } from '../localization/AppLocalization';
 import { useAppLocalization } from '../localization/LocalizationContext';

@@ -1,4 +1,7 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonHeader } from '../helper/ionic/IonHeader';
+import { IonTitle } from '../helper/ionic/IonTitle';
+import { IonToolbar } from '../helper/ionic/IonToolbar';
 
 /** Placeholder until this screen is built. */
 export default function SettingScreen() {

@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { ImageCached } from '../helper/ImageCached';
+import { IonSpinner } from '../helper/ionic/IonSpinner';
 import type { Details } from '../model/Article';
 import { ArticleProvider } from '../providers/ArticleProvider';
 import { AdsCardWidget } from './AdsCardWidget';

@@ -1,6 +1,7 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { IonSpinner } from '../helper/ionic/IonSpinner';
 import { isWebAddress } from '../helper/webAddress';
 import { platform } from '../platform/platform';
 import { VisibilityPause } from './visibilityPause';
