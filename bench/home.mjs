@@ -2,6 +2,7 @@
 // 150 ms round trip and at 1.6 Mbps, the CPU slowed 4×. Prints the median of five runs.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { requireChromium } from '../scripts/findChromium.js';
 
@@ -45,7 +46,9 @@ async function throttleApi(context) {
     const started = Date.now();
     const response = await route.fetch();
     const body = await response.body();
-    const due = started + ROUND_TRIP_MS + (body.length * 8) / BITS_PER_MS;
+    // The body arrives decoded; on the wire a compressed answer is about its gzip size.
+    const wireBytes = response.headers()['content-encoding'] ? gzipSync(body).length : body.length;
+    const due = started + ROUND_TRIP_MS + (wireBytes * 8) / BITS_PER_MS;
     await new Promise((r) => setTimeout(r, Math.max(0, due - Date.now())));
     await route.fulfill({ response, body });
   });

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyFormbody from '@fastify/formbody';
 import fastifyMultipart from '@fastify/multipart';
@@ -60,6 +61,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     log(requestLine(request.method, request.url, reply.statusCode, reply.elapsedTime));
   });
 
+  // JSON answers go out compressed, as any production backend sends them; media stays as is.
+  await app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
   await app.register(fastifyCors, { origin: allowedOrigins });
   await app.register(fastifyFormbody);
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
