@@ -104,9 +104,13 @@ describe('PostWidget card choice', () => {
     const { host } = mountView(<PostWidget posts={[post({ type })]} />);
     const picture = host.querySelector<HTMLElement>('[data-tag="post-4242"]');
     expect(picture).not.toBeNull();
+    // Opening runs inside a view transition, which calls back a moment later.
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
     act(() => picture?.click());
+    await settle();
     expect(nav.pushPage).toHaveBeenCalledTimes(pictureOpens ? 1 : 0);
     act(() => host.querySelector<HTMLElement>('.card-title')?.click());
+    await vi.waitFor(() => expect(nav.pushPage).toHaveBeenCalledTimes(pictureOpens ? 2 : 1));
     expect(nav.pushPage).toHaveBeenLastCalledWith(
       expect.objectContaining({ props: { post: expect.any(ArticleData) } }),
     );

@@ -1,5 +1,6 @@
 import { lazy, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { useDialogLogin } from '../helper/dialogLogin';
+import { withPictureTransition } from '../helper/pictureTransition';
 import { getTranslated } from '../localization/AppLocalization';
 import { useAppLocalization } from '../localization/LocalizationContext';
 import type { ArticleData } from '../model/Article';
@@ -89,7 +90,8 @@ export function useNewsCard(post: ArticleData, card: RefObject<HTMLElement | nul
 
   const openDetails = useCallback(() => {
     tagForTransition(card.current);
-    nav.pushPage(<NewsDetailsScreen post={post} />);
+    const tag = post.randomNumber === undefined ? undefined : `post-${post.randomNumber}`;
+    withPictureTransition(tag, () => nav.pushPage(<NewsDetailsScreen post={post} />));
   }, [nav, post, card]);
 
   const openComments = useCallback(() => {
