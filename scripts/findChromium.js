@@ -27,6 +27,16 @@ export function findChromium() {
   return undefined;
 }
 
+/** Flags for a headless test browser on a machine with a closed network. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export const MISSING_CHROMIUM =
   'Chromium not found: set CHROMIUM_PATH or put chromium on PATH (on Debian: apt-get install chromium).';
 

@@ -12,6 +12,7 @@ import { Notify } from '../src/model/Notify';
 import { Polling, PollingData } from '../src/model/Polling';
 import { PostCategory, type PostCategoryData } from '../src/model/PostCategory';
 import { User } from '../src/model/User';
+import { BLOCK_TYPES } from '../src/widget/blockContent';
 import { FEED_PAGE_SIZE } from './routes/posts.js';
 import { cardNames } from './seed/types.js';
 import { type Answer, field, reader, startServer, type TestServer } from './testSupport.js';
@@ -221,21 +222,8 @@ describe('seeded content', () => {
     expect(posts.length).toBeGreaterThanOrEqual(60);
     expect(new Set(posts.map((p) => p.type))).toEqual(new Set(cardNames));
     const blocks = posts.flatMap((p) => p.details ?? []);
-    expect(new Set(blocks.map((b) => b.type))).toEqual(
-      new Set([
-        'youtube_video',
-        'video_source',
-        'audio',
-        'audio_file',
-        'descriptions',
-        'descriptions-2nd',
-        'descriptions-3rd',
-        'single_image',
-        'polling',
-        'ads',
-        'gallery_image',
-      ]),
-    );
+    // Every kind of block the app draws, as the app's own table names them.
+    expect(new Set(blocks.map((b) => b.type))).toEqual(new Set(BLOCK_TYPES.map(([type]) => type)));
     for (const block of blocks) {
       if (block.type === 'gallery_image') expectOwnMedia(JSON.parse(block.content ?? '') as string[]);
       if (block.type === 'youtube_video')

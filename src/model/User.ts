@@ -1,4 +1,5 @@
-import { asObject, orNull } from './json';
+import { asObject } from './json';
+import { profileJson } from './profileJson';
 
 /** The signed-in reader's profile: an author's members without the picture tag. */
 export class UserData {
@@ -52,29 +53,7 @@ export class UserData {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: orNull(this.id),
-      name: orNull(this.name),
-      slug: orNull(this.slug),
-      email: orNull(this.email),
-      type: orNull(this.type),
-      phone: orNull(this.phone),
-      genders: orNull(this.genders),
-      avatar: orNull(this.avatar),
-      loginTime: orNull(this.loginTime),
-      facebookLink: orNull(this.facebookLink),
-      protfolioLink: orNull(this.protfolioLink),
-      linkdinLink: orNull(this.linkdinLink),
-      instagramLink: orNull(this.instagramLink),
-      twitterLink: orNull(this.twitterLink),
-      youtubeLink: orNull(this.youtubeLink),
-      designation: orNull(this.designation),
-      department: orNull(this.department),
-      bio: orNull(this.bio),
-      address: orNull(this.address),
-      city: orNull(this.city),
-      country: orNull(this.country),
-    };
+    return profileJson(this);
   }
 }
 
