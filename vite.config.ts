@@ -12,7 +12,9 @@ export function ioniconsOneByOne(): Plugin {
   let icons: Map<string, string> | undefined;
   const iconData = (name: string) => {
     if (!icons) {
-      const file = createRequire(import.meta.url).resolve('ionicons/icons').replace(/index\.js$/, 'index.mjs');
+      const file = createRequire(import.meta.url)
+        .resolve('ionicons/icons')
+        .replace(/index\.js$/, 'index.mjs');
       const source = readFileSync(file, 'utf8');
       icons = new Map(
         [...source.matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)].map((m) => [m[1]!, m[2]!]),

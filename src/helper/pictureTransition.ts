@@ -33,9 +33,14 @@ export function withPictureTransition(tag: string | undefined, open: () => void)
   };
   try {
     const transition: unknown = Reflect.apply(start, document, [update]);
-    const finished: unknown =
-      typeof transition === 'object' && transition !== null ? Reflect.get(transition, 'finished') : undefined;
-    if (finished instanceof Promise) finished.catch(() => {});
+    // A transition skipped for a newer one (a second tap) rejects all three; the page opens
+    // either way, so none of that is an error.
+    if (typeof transition === 'object' && transition !== null) {
+      for (const name of ['ready', 'updateCallbackDone', 'finished']) {
+        const settled: unknown = Reflect.get(transition, name);
+        if (settled instanceof Promise) settled.catch(() => {});
+      }
+    }
   } catch {
     open();
   }
