@@ -14,18 +14,19 @@ function step(name, command, args) {
   console.log(`\n▶ ${name}`);
   const result = spawnSync(command, args, { stdio: 'inherit', env });
   if (result.status !== 0) failedSteps.push(name);
+  return result.status === 0;
 }
 
 step('lint and format (Biome)', 'npx', ['biome', 'ci', '.']);
 step('type check', 'npx', ['tsc', '-p', '.']);
-step('unit and component tests (Vitest)', 'npx', [
+const vitestOk = step('unit and component tests (Vitest)', 'npx', [
   'vitest',
   'run',
   '--reporter=default',
   '--reporter=json',
   '--outputFile.json=reports/vitest.json',
 ]);
-step('journeys (Playwright)', 'npx', ['playwright', 'test']);
+const playwrightOk = step('journeys (Playwright)', 'npx', ['playwright', 'test']);
 
 let passed = 0;
 let failed = 0;
@@ -36,14 +37,15 @@ const vitest = readJson('reports/vitest.json');
 if (vitest) {
   passed += vitest.numPassedTests;
   failed += vitest.numFailedTests;
-  // A file that fails outside any test (an import, a hook) fails no test but counts.
-  if (vitest.numFailedTests === 0) failed += vitest.numFailedTestSuites;
-}
+  // A file that fails outside any test (an import, a hook) fails no test but counts, and so
+  // does a run that failed on errors outside every test.
+  if (vitest.numFailedTests === 0) failed += Math.max(vitest.numFailedTestSuites, vitestOk ? 0 : 1);
+} else if (!vitestOk) failed += 1;
 const playwright = readJson('reports/playwright.json');
 if (playwright) {
   passed += playwright.stats.expected + playwright.stats.flaky;
-  failed += playwright.stats.unexpected;
-}
+  failed += playwright.stats.unexpected || (playwrightOk ? 0 : 1);
+} else if (!playwrightOk) failed += 1;
 if (failedSteps.length > 0) console.log(`\nFailed: ${failedSteps.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failedSteps.length > 0 || failed > 0 ? 1 : 0);
