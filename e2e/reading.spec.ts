@@ -57,7 +57,7 @@ test('a fresh start passes the onboarding and reads an article with every kind o
   await expect(details.locator('.post-block--loading')).toHaveCount(0);
   for (const type of ['descriptions', 'descriptions-2nd', 'descriptions-3rd'])
     await expect(details.locator(`.post-block[data-type="${type}"] .post-text`)).not.toBeEmpty();
-  await expect(details.locator('.post-block[data-type="gallery_image"] .swiper-slide')).toHaveCount(4);
+  await expect(details.locator('.post-block[data-type="gallery_image"] .snap-pager__page')).toHaveCount(4);
   await expect(details.locator('.post-block[data-type="youtube_video"] iframe')).toHaveAttribute(
     'src',
     /^https:\/\/www\.youtube-nocookie\.com\/embed\/[\w-]+$/,

@@ -95,7 +95,7 @@ describe('HomeScreen', () => {
     ]);
     // Breaking news, hot articles, then the feed.
     expect(titles(host)).toEqual(['Hot', 'Hot', 'Feed A', 'Feed B']);
-    expect(host.querySelectorAll('.swiper-slide')).toHaveLength(2);
+    expect(host.querySelectorAll('.snap-pager__page')).toHaveLength(2);
     const tiles = [...host.querySelectorAll<HTMLElement>('.category-tile')];
     expect(tiles.map((t) => [t.dataset.categoryId, t.textContent])).toEqual([
       ['4', 'Sport'],

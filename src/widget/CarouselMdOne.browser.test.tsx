@@ -1,5 +1,4 @@
 import { act } from 'react';
-import type { Swiper as SwiperClass } from 'swiper';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountView, unmountViews } from '../testSupport/mountView';
 import { CarouselMdOne } from './CarouselMdOne';
@@ -18,11 +17,12 @@ const activeBar = (host: HTMLElement) =>
     bar.classList.contains('carousel__bar--active'),
   );
 const tick = () => act(() => vi.advanceTimersByTime(CAROUSEL_TICK_MS));
-const swiperOf = (host: HTMLElement) =>
-  (host.querySelector('.swiper') as HTMLElement & { swiper: SwiperClass }).swiper;
+const pagerOf = (host: HTMLElement) => host.querySelector<HTMLElement>('.snap-pager')!;
+const pageShown = (host: HTMLElement) => Math.round(pagerOf(host).scrollLeft / pagerOf(host).clientWidth);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 600));
 
 describe('CarouselMdOne', () => {
-  it('advances every 3 seconds and wraps to the first page', () => {
+  it('advances every 3 seconds and wraps to the first page', async () => {
     const { host } = mountView(<CarouselMdOne images={['a.png', 'b.png', 'c.png']} />);
     expect(host.querySelectorAll('.carousel__bar')).toHaveLength(3);
     const seen = [activeBar(host)];
@@ -31,16 +31,19 @@ describe('CarouselMdOne', () => {
       seen.push(activeBar(host));
     }
     expect(seen).toEqual([0, 1, 2, 0, 1]);
-    expect(swiperOf(host).activeIndex).toBe(1);
+    await settle();
+    expect(pageShown(host)).toBe(1);
   });
 
-  it('follows a swipe, and the next tick goes on from the swiped page', () => {
+  it('follows a swipe, and the next tick goes on from the swiped page', async () => {
     const { host } = mountView(<CarouselMdOne images={['a.png', 'b.png', 'c.png']} />);
-    act(() => swiperOf(host).slideTo(2, 0));
-    expect(activeBar(host)).toBe(2);
+    const pager = pagerOf(host);
+    pager.scrollLeft = 2 * pager.clientWidth;
+    await vi.waitFor(() => expect(activeBar(host)).toBe(2));
     tick();
     expect(activeBar(host)).toBe(0);
-    expect(swiperOf(host).activeIndex).toBe(0);
+    await settle();
+    expect(pageShown(host)).toBe(0);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { ImageCached } from '../helper/ImageCached';
 import { useViewContext } from '../helper/useViewContext';
 import type { ArticleData } from '../model/Article';
 import './OnboardingPages.css';
+import { SnapPager, scrollToPage } from './SnapPager';
 
 const NewsDetailsScreen = lazy(() =>
   import('../screen/NewsDetailsScreen').then((m) => ({ default: m.NewsDetailsScreen })),
@@ -13,24 +14,6 @@ const SignInChoices = lazy(() =>
 
 /** "Next" moves on over this long. */
 export const PAGE_MS = 300;
-
-/**
- * Scrolls the pager to a page over `PAGE_MS`, easing out. Snapping is paused meanwhile so
- * it does not cut the movement short.
- */
-function scrollToPage(pager: HTMLElement, page: number): void {
-  const from = pager.scrollLeft;
-  const to = page * pager.clientWidth;
-  const start = performance.now();
-  pager.style.scrollSnapType = 'none';
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / PAGE_MS);
-    pager.scrollLeft = from + (to - from) * (1 - (1 - t) ** 3);
-    if (t < 1) requestAnimationFrame(step);
-    else pager.style.scrollSnapType = '';
-  };
-  requestAnimationFrame(step);
-}
 
 function OrdinaryPage({ post, onOpen }: { post: ArticleData; onOpen: () => void }) {
   return (
@@ -84,23 +67,16 @@ export function OnboardingPages({
 
   const forwardAction = () => {
     if (isLastPage) onDone();
-    else if (pager.current) scrollToPage(pager.current, activePage + 1);
-  };
-
-  // The page the reader sees is the one whose start is nearest; the dots follow swipes.
-  const followScroll = () => {
-    const element = pager.current;
-    if (element && element.clientWidth > 0) {
-      setActivePage(Math.round(Math.abs(element.scrollLeft) / element.clientWidth));
-    }
+    else if (pager.current) scrollToPage(pager.current, activePage + 1, PAGE_MS);
   };
 
   return (
     <div className="onboarding">
-      <div className="onboarding__pages" ref={pager} onScroll={followScroll}>
+      {/* The dots follow swipes: the page shown is the one whose start is nearest. */}
+      <SnapPager className="onboarding__pages" pagerRef={pager} onPageChange={setActivePage}>
         {topPosts.map((post, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one page per entry, in order
-          <div className="onboarding__slide" key={index}>
+          <div className="snap-pager__page onboarding__slide" key={index}>
             {index === topPosts.length - 1 && !isAuth ? (
               <SignInPage post={post} />
             ) : (
@@ -108,7 +84,7 @@ export function OnboardingPages({
             )}
           </div>
         ))}
-      </div>
+      </SnapPager>
       <div className="onboarding__dots" aria-hidden="true">
         {topPosts.map((post, index) => (
           <span

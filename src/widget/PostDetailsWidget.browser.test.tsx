@@ -86,7 +86,7 @@ describe('media blocks', () => {
   ])('a gallery of %s has %i pages', async (content, pages) => {
     const { body } = await rendered(block('gallery_image', content));
     expect(body.querySelector('.carousel')).not.toBeNull();
-    expect(body.querySelectorAll('.swiper-slide')).toHaveLength(pages);
+    expect(body.querySelectorAll('.snap-pager__page')).toHaveLength(pages);
   });
 
   it.each(['{"a":1}', 'not json', '"/a.svg"'])('a gallery of %s stays empty', async (content) => {
