@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
 const ALL_TYPES = [
@@ -67,6 +68,11 @@ test('a fresh start passes the onboarding and reads an article with every kind o
     true,
   );
   await expect(details.locator('.post-block[data-type="ads"] .ads-card__button img')).toBeVisible();
+  // Every block reachable and named: no serious or critical accessibility violation.
+  const { violations } = await new AxeBuilder({ page }).include('.news-details').analyze();
+  expect(
+    violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id),
+  ).toEqual([]);
   const video = details.locator('.post-block[data-type="video_source"] .video-block');
   await video.scrollIntoViewIfNeeded();
   await expect(video).toHaveAttribute('data-state', 'ready');

@@ -9,7 +9,7 @@ export function CarouselMdOne({ images }: { images: readonly string[] }) {
   const { activePage, pagerRef, onPageChange } = useCarouselPages(images.length);
   return (
     <section className="carousel carousel--md-one">
-      <SnapPager pagerRef={pagerRef} onPageChange={onPageChange}>
+      <SnapPager pagerRef={pagerRef} onPageChange={onPageChange} focusable>
         {images.map((image, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may stand twice in a gallery
           <div className="snap-pager__page" key={index}>

@@ -36,17 +36,21 @@ export function SnapPager({
   pagerRef,
   onPageChange,
   className,
+  focusable = false,
   children,
 }: {
   pagerRef: RefObject<HTMLDivElement | null>;
   onPageChange(page: number): void;
   className?: string;
+  /** For pages with nothing to focus inside: keyboard readers can then still scroll them. */
+  focusable?: boolean;
   children: ReactNode;
 }) {
   return (
     <div
       ref={pagerRef}
       className={className ? `snap-pager ${className}` : 'snap-pager'}
+      tabIndex={focusable ? 0 : undefined}
       onScroll={(event) => onPageChange(pageShown(event.currentTarget))}
     >
       {children}
