@@ -77,16 +77,18 @@ describe('Repository', () => {
     expect(body.slice(filePart)).toContain('Content-Type: application/octet-stream\r\n\r\n\x01\x02\x03\r\n');
   });
 
-  it('fails a stalled request as a time-out and a refused connection as no connection', async () => {
+  it('fails a stalled request as a time-out, a refused connection as no connection, a bad address as a format failure', async () => {
     installFakePlatform();
     const slow = new Repository(server.baseUrl, 100).httpGet('slow');
     await expect(slow).rejects.toBeInstanceOf(TimeoutException);
     const refused = new Repository('http://127.0.0.1:9/api/').httpGet('feed?page=0');
     const error = await refused.catch((e: unknown) => e);
     expect(error).toBeInstanceOf(SocketException);
-    expect([getExceptionString(new TimeoutException()), getExceptionString(error)]).toEqual([
-      'Request time out.',
-      'No internet connection.',
-    ]);
+    const unparsable = await new Repository('not a base/').httpGet('feed').catch((e: unknown) => e);
+    expect([
+      getExceptionString(new TimeoutException()),
+      getExceptionString(error),
+      getExceptionString(unparsable),
+    ]).toEqual(['Request time out.', 'No internet connection.', 'Invalid data format.']);
   });
 });

@@ -1,3 +1,4 @@
+import { DataFormatError } from '../model/decodeErrors';
 import { openPreferences } from '../platform/platform';
 import { SocketException, TimeoutException } from './appExceptions';
 
@@ -61,7 +62,12 @@ export class Repository {
     body?: string | FormData,
   ): Promise<RawResponse> {
     const token = await this.setToken();
-    const url = new URL(this.apiBaseUrl + path);
+    let url: URL;
+    try {
+      url = new URL(this.apiBaseUrl + path);
+    } catch {
+      throw new DataFormatError(`not an address: ${this.apiBaseUrl}${path}`);
+    }
     const headers: Record<string, string> = {
       Authorization: `Bearer ${token ?? 'null'}`,
       Accept: 'application/json',
