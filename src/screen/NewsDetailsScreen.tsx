@@ -117,7 +117,7 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
       <IonRefresher slot="fixed" onIonRefresh={(event) => void refreshPost(event)}>
         <IonRefresherContent />
       </IonRefresher>
-      <header
+      <div
         className="details-header"
         data-transition-target={tag === undefined ? undefined : `post-${tag}`}
         style={tag === undefined ? undefined : { viewTransitionName: `post-${tag}` }}
@@ -161,7 +161,7 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
         >
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
-      </header>
+      </div>
 
       <div className="details-row">
         <span className="details-row__start">
