@@ -1,3 +1,4 @@
+import { apiBaseUrl } from '../config';
 import type { Platform } from './platform';
 import { ionicToaster } from './toast';
 
@@ -45,10 +46,12 @@ export function createWebPlatform(): Platform {
     googleSignIn: {
       // Demo stand-in: the browser build cannot reach Google, so the demo backend mints an
       // ID token for an address the reader types. The real backend accepts no such token.
+      // It plays Google's part, which is why it asks the backend itself, not through the
+      // repository.
       async signIn() {
         const email = globalThis.prompt?.('Demo Google sign-in: e-mail address', 'reader@larkspur.test');
         if (!email) return undefined;
-        const response = await fetch('/api/demo/google-token', {
+        const response = await fetch(`${apiBaseUrl}demo/google-token`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
           body: new URLSearchParams({ email }).toString(),
