@@ -1,6 +1,7 @@
 import type { AppProcess, GoogleSignIn, Haptics, Toaster, VideoScreen, WebLinks } from './capabilities';
 import { type PreferenceBackend, PreferenceStore } from './PreferenceStore';
 import type { PushMessaging } from './push';
+import { createWebPlatform } from './web';
 
 /** Everything the app needs from the device. Only this folder imports Capacitor. */
 export interface Platform {
@@ -26,12 +27,10 @@ function isNativeShell(): boolean {
   return typeof isNative === 'function' && Reflect.apply(isNative, bridge, []) === true;
 }
 
-/** Chooses the native or the web implementations; the native ones load only on a phone. */
+/** Chooses the native or the web implementations; the native ones (and Capacitor) load only on a phone. */
 export async function readyPlatform(): Promise<Platform> {
   if (current) return current;
-  current = isNativeShell()
-    ? (await import('./native')).createNativePlatform()
-    : (await import('./web')).createWebPlatform();
+  current = isNativeShell() ? (await import('./native')).createNativePlatform() : createWebPlatform();
   return current;
 }
 
