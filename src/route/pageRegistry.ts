@@ -6,7 +6,7 @@ const pages = new Map<string, ReactElement>();
 let next = 0;
 const KEEP = 100;
 
-export const PAGE_PREFIX = '/page/';
+const PAGE_PREFIX = '/page/';
 
 export function registerPage(page: ReactElement): string {
   const id = String(++next);

@@ -20,9 +20,6 @@ export function useNav(): Navigator {
       pushPage(page) {
         router.push(registerPage(page), 'forward', 'push');
       },
-      replacePage(page) {
-        router.push(registerPage(page), 'forward', 'replace');
-      },
       back() {
         router.goBack();
       },

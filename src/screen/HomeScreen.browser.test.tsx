@@ -5,7 +5,7 @@ import { mountView, unmountViews, until } from '../testSupport/mountView';
 import { HomeScreen } from './HomeScreen';
 
 vi.mock('../route/useNav', () => ({
-  useNav: () => ({ push() {}, replace() {}, pushPage() {}, replacePage() {}, back() {} }),
+  useNav: () => ({ push() {}, replace() {}, pushPage() {}, back() {} }),
 }));
 
 const post = (title: string) => ({

@@ -55,7 +55,6 @@ function screen(entries: Record<string, string> | undefined = undefined) {
       push: (route) => void log.push(`push ${route}`),
       replace: (route) => void log.push(`replace ${route}`),
       pushPage: () => void log.push('pushPage'),
-      replacePage: () => void log.push('replacePage'),
       back: () => void log.push('back'),
     },
   };

@@ -1,6 +1,6 @@
 import type { Language } from '../model/Language';
 import { processResponse } from '../repos/exceptionHandlers';
-import { type RawResponse, Repository } from '../repos/Repository';
+import type { RawResponse, Repository } from '../repos/Repository';
 
 /** The four language endpoints. */
 export class LanguagesService {
@@ -21,8 +21,4 @@ export class LanguagesService {
   async makeDefaultLanguage(language: Language): Promise<unknown> {
     return processResponse(await this.repository.httpPost('make-default-language', language.toJson()));
   }
-}
-
-export function languagesServiceFor(apiBaseUrl: string): LanguagesService {
-  return new LanguagesService(new Repository(apiBaseUrl));
 }

@@ -10,8 +10,6 @@ export interface Navigator {
   replace(route: string): void;
   /** Opens a screen that is not in the route table on top of the current page. */
   pushPage(page: ReactElement): void;
-  /** Replaces the topmost page with a screen that is not in the route table. */
-  replacePage(page: ReactElement): void;
   back(): void;
 }
 

@@ -9,7 +9,6 @@ const nav = vi.hoisted(() => ({
   pushPage: vi.fn(),
   push: vi.fn(),
   replace: vi.fn(),
-  replacePage: vi.fn(),
   back: vi.fn(),
 }));
 const dialogLogin = vi.hoisted(() => vi.fn());
