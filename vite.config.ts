@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
@@ -71,6 +72,7 @@ function ionicReactPureWrappers(): Plugin {
 
 export default defineConfig({
   plugins: [react(), ionicReactPureWrappers(), ioniconsOneByOne()],
+  resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   server: {
     // The dev server talks to the demo backend on its own port.
     proxy: { '/api': 'http://localhost:8080', '/media': 'http://localhost:8080' },

@@ -12,7 +12,7 @@ import { Notify } from '../src/model/Notify';
 import { Polling, PollingData } from '../src/model/Polling';
 import { PostCategory, type PostCategoryData } from '../src/model/PostCategory';
 import { User } from '../src/model/User';
-import { BLOCK_TYPES } from '../src/widget/blockContent';
+import { BLOCK_TYPES } from '../src/widget/blocks/blockContent';
 import { FEED_PAGE_SIZE } from './routes/posts.js';
 import { cardNames } from './seed/types.js';
 import { type Answer, field, reader, startServer, type TestServer } from './testSupport.js';

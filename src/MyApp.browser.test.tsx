@@ -1,11 +1,11 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { localeForCode } from './localization/locale';
+import { localeForCode } from '@/localization/locale';
+import { useAppState } from '@/providers/AppStateContext';
+import { ThemeProvider } from '@/providers/ThemeProvider';
+import { installFakePlatform } from '@/testSupport/fakes';
 import { MyApp } from './MyApp';
-import { installFakePlatform } from './platform/fakes';
-import { useAppState } from './providers/AppStateContext';
-import { ThemeProvider } from './providers/ThemeProvider';
 
 let root: Root | undefined;
 afterEach(() => {

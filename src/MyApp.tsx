@@ -1,15 +1,15 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { applyTheme } from './helper/applyTheme';
-import { AppLocalization } from './localization/AppLocalization';
-import { LocalizationContext } from './localization/LocalizationContext';
-import { type Locale, localeTag, resolveLocale } from './localization/locale';
-import { getLocale } from './localization/localization';
-import { AppStateContext } from './providers/AppStateContext';
-import { ThemeContext, useThemeProvider } from './providers/ThemeContext';
-import { ThemeProvider } from './providers/ThemeProvider';
-import { AppRouterOutlet } from './route/AppRoutes';
+import { applyTheme } from '@/helper/view/applyTheme';
+import { AppLocalization } from '@/localization/AppLocalization';
+import { LocalizationContext } from '@/localization/LocalizationContext';
+import { type Locale, localeTag, resolveLocale } from '@/localization/locale';
+import { getLocale } from '@/localization/localization';
+import { AppStateContext } from '@/providers/AppStateContext';
+import { ThemeContext, useThemeProvider } from '@/providers/ThemeContext';
+import { ThemeProvider } from '@/providers/ThemeProvider';
+import { AppRouterOutlet } from '@/route/AppRoutes';
 
 setupIonicReact({ mode: 'ios', innerHTMLTemplatesEnabled: false });
 

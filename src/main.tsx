@@ -1,8 +1,8 @@
 import { createRoot } from 'react-dom/client';
+import { readyPlatform } from '@/platform/platform';
 import { MyApp } from './MyApp';
-import { readyPlatform } from './platform/platform';
 import { startUp } from './startup';
-import './theme/app.css';
+import '@/theme/app.css';
 
 startUp(readyPlatform, () => {
   const root = document.getElementById('root');

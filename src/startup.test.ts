@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakePlatform } from './platform/fakes';
+import { FakePlatform } from '@/testSupport/fakes';
 import { startUp } from './startup';
 
 describe('start-up', () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../platform/fakes';
-import type { RawResponse } from '../repos/Repository';
-import type { LanguagesService } from '../services/LanguagesService';
+import type { RawResponse } from '@/repos/Repository';
+import type { LanguagesService } from '@/services/LanguagesService';
+import { installFakePlatform } from '@/testSupport/fakes';
 import { AppLocalization, getTranslated, tr } from './AppLocalization';
 import { localeTag } from './locale';
 import { getLocale, setLocale } from './localization';

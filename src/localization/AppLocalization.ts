@@ -1,9 +1,9 @@
-import { apiBaseUrl } from '../config';
-import { DataFormatError } from '../model/decodeErrors';
-import { openPreferences } from '../platform/platform';
-import { decodeJson } from '../repos/decodeBody';
-import { Repository } from '../repos/Repository';
-import { LanguagesService } from '../services/LanguagesService';
+import { apiBaseUrl } from '@/config';
+import { DataFormatError } from '@/model/decodeErrors';
+import { openPreferences } from '@/platform/platform';
+import { decodeJson } from '@/repos/decodeBody';
+import { Repository } from '@/repos/Repository';
+import { LanguagesService } from '@/services/LanguagesService';
 
 function textForm(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);

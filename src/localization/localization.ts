@@ -1,4 +1,4 @@
-import { openPreferences } from '../platform/platform';
+import { openPreferences } from '@/platform/platform';
 import { type Locale, localeForCode } from './locale';
 
 /** The locale of the stored language; English when none is stored. */

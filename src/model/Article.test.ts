@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getExceptionString } from '../repos/exceptionHandlers';
+import { getExceptionString } from '@/repos/exceptionHandlers';
 import { Article, ArticleData, Details } from './Article';
 import { DecodingError } from './decodeErrors';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getExceptionString } from '../repos/exceptionHandlers';
+import { getExceptionString } from '@/repos/exceptionHandlers';
 import { DataFormatError, DecodingError } from './decodeErrors';
 import { Language } from './Language';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakePlatform } from './fakes';
+import { FakePlatform } from '@/testSupport/fakes';
 import { PreferenceStore } from './PreferenceStore';
 
 describe('PreferenceStore', () => {

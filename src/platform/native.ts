@@ -8,7 +8,7 @@ import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { SocialLogin } from '@capgo/capacitor-social-login';
-import { googleWebClientId } from '../config';
+import { googleWebClientId } from '@/config';
 import type { Platform } from './platform';
 import type { PushMessage } from './push';
 import { ionicToaster } from './toast';

@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from '../firebaseOptions';
+import type { FirebaseOptions } from '@/firebaseOptions';
 
 export interface PushMessage {
   readonly title?: string;

@@ -1,4 +1,4 @@
-import { apiBaseUrl } from '../config';
+import { apiBaseUrl } from '@/config';
 import type { Platform } from './platform';
 import { ionicToaster } from './toast';
 

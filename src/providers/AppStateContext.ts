@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { Locale } from '../localization/locale';
+import type { Locale } from '@/localization/locale';
 
 export interface AppState {
   readonly locale: Locale | undefined;

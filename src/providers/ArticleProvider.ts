@@ -1,15 +1,15 @@
-import { apiBaseUrl } from '../config';
-import { Ads, AdsData } from '../model/Ads';
-import { Article, ArticleData } from '../model/Article';
-import { Author, AuthorData } from '../model/Author';
-import { Comment, type CommentData } from '../model/Comment';
-import { asObject, type Decoder } from '../model/json';
-import { Notify, type NotifyData } from '../model/Notify';
-import { Polling, PollingData } from '../model/Polling';
-import { PostCategory, type PostCategoryData } from '../model/PostCategory';
-import { showMessage } from '../platform/platform';
-import { Repository } from '../repos/Repository';
-import { ArticleService, type Id } from '../services/ArticleService';
+import { apiBaseUrl } from '@/config';
+import { Ads, AdsData } from '@/model/Ads';
+import { Article, ArticleData } from '@/model/Article';
+import { Author, AuthorData } from '@/model/Author';
+import { Comment, type CommentData } from '@/model/Comment';
+import { asObject, type Decoder } from '@/model/json';
+import { Notify, type NotifyData } from '@/model/Notify';
+import { Polling, PollingData } from '@/model/Polling';
+import { PostCategory, type PostCategoryData } from '@/model/PostCategory';
+import { showMessage } from '@/platform/platform';
+import { Repository } from '@/repos/Repository';
+import { ArticleService, type Id } from '@/services/ArticleService';
 
 /** A single-item answer: the record sits in its "data" member, which must be there. */
 function single<T>(answer: unknown, decode: Decoder<T>): T {
@@ -122,7 +122,7 @@ export class ArticleProvider {
   /** The notifications live among the account endpoints; they are asked of the same backend. */
   async getNotification(): Promise<NotifyData[] | undefined> {
     // Loaded on demand: the account service and its validator are not needed on every screen.
-    const { AuthService } = await import('../services/AuthService');
+    const { AuthService } = await import('@/services/AuthService');
     const account = new AuthService(new Repository(this.service.repository.apiBaseUrl));
     return Notify.fromJson(await account.notifications()).data;
   }

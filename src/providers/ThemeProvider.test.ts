@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../platform/fakes';
+import { installFakePlatform } from '@/testSupport/fakes';
 import { ThemeProvider } from './ThemeProvider';
 
 describe('ThemeProvider', () => {

@@ -1,4 +1,4 @@
-import { openPreferences } from '../platform/platform';
+import { openPreferences } from '@/platform/platform';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../platform/fakes';
-import { startRecordingServer } from '../testSupport/recordingServer';
+import { installFakePlatform } from '@/testSupport/fakes';
+import { startRecordingServer } from '@/testSupport/recordingServer';
 import { SocketException, TimeoutException } from './appExceptions';
 import { getExceptionString } from './exceptionHandlers';
 import { Repository, segment } from './Repository';

@@ -1,5 +1,5 @@
-import { DataFormatError } from '../model/decodeErrors';
-import { openPreferences } from '../platform/platform';
+import { DataFormatError } from '@/model/decodeErrors';
+import { openPreferences } from '@/platform/platform';
 import { SocketException, TimeoutException } from './appExceptions';
 
 export const REQUEST_TIMEOUT_MS = 30_000;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DataFormatError } from '../model/decodeErrors';
+import { DataFormatError } from '@/model/decodeErrors';
 import { decodeBody, decodeJson } from './decodeBody';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);

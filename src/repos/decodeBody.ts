@@ -1,4 +1,4 @@
-import { DataFormatError } from '../model/decodeErrors';
+import { DataFormatError } from '@/model/decodeErrors';
 
 type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DataFormatError, DecodingError } from '../model/decodeErrors';
-import { type FakePlatform, installFakePlatform } from '../platform/fakes';
+import { DataFormatError, DecodingError } from '@/model/decodeErrors';
+import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import {
   BadRequestException,
   FetchDataException,

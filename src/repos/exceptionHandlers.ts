@@ -1,5 +1,5 @@
-import { DataFormatError } from '../model/decodeErrors';
-import { showMessage } from '../platform/platform';
+import { DataFormatError } from '@/model/decodeErrors';
+import { showMessage } from '@/platform/platform';
 import {
   AppException,
   BadRequestException,

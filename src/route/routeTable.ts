@@ -4,13 +4,13 @@ export type ScreenLoader = () => Promise<{ default: ComponentType }>;
 
 /** Route names and their screens, tested in this order. Names are compared exactly. */
 export const routeTable: ReadonlyArray<readonly [name: string, load: ScreenLoader]> = [
-  ['/authors', () => import('../screen/AuthorsScreen')],
-  ['/email-login', () => import('../screen/EmailLoginScreen')],
-  ['/sign-up', () => import('../screen/RegistrationScreen')],
-  ['/setting-screen', () => import('../screen/SettingScreen')],
-  ['/splash', () => import('../screen/SplashScreen')],
-  ['/main-screen', () => import('../screen/MainScreen')],
-  ['/bookMark-screen', () => import('../screen/BookMarkScreen')],
+  ['/authors', () => import('@/screen/browsing/AuthorsScreen')],
+  ['/email-login', () => import('@/screen/account/EmailLoginScreen')],
+  ['/sign-up', () => import('@/screen/account/RegistrationScreen')],
+  ['/setting-screen', () => import('@/screen/account/SettingScreen')],
+  ['/splash', () => import('@/screen/reading/SplashScreen')],
+  ['/main-screen', () => import('@/screen/main/MainScreen')],
+  ['/bookMark-screen', () => import('@/screen/browsing/BookMarkScreen')],
 ];
 
 export const SPLASH = '/splash';

@@ -1,6 +1,6 @@
 import { useIonRouter } from '@ionic/react';
 import { useMemo } from 'react';
-import type { Navigator } from '../services/ViewContext';
+import type { Navigator } from '@/services/ViewContext';
 import { preloadRoute } from './AppRoutes';
 import { registerPage } from './pageRegistry';
 

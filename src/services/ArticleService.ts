@@ -1,5 +1,5 @@
-import { processResponse } from '../repos/exceptionHandlers';
-import { type RawResponse, type Repository, segment } from '../repos/Repository';
+import { processResponse } from '@/repos/exceptionHandlers';
+import { type RawResponse, type Repository, segment } from '@/repos/Repository';
 
 /** A value that names a post, author, category, ad or poll in a path. */
 export type Id = number | string;

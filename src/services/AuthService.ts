@@ -1,11 +1,11 @@
 import isEmail from 'validator/lib/isEmail';
-import { apiBaseUrl } from '../config';
-import { tr } from '../localization/AppLocalization';
-import { setLocale } from '../localization/localization';
-import { asObject, type JsonObject, text } from '../model/json';
-import { platform, showMessage } from '../platform/platform';
-import { getExceptionString, processResponse } from '../repos/exceptionHandlers';
-import { type RawResponse, Repository, segment } from '../repos/Repository';
+import { apiBaseUrl } from '@/config';
+import { tr } from '@/localization/AppLocalization';
+import { setLocale } from '@/localization/localization';
+import { asObject, type JsonObject, text } from '@/model/json';
+import { platform, showMessage } from '@/platform/platform';
+import { getExceptionString, processResponse } from '@/repos/exceptionHandlers';
+import { type RawResponse, Repository, segment } from '@/repos/Repository';
 import { StorageService } from './StorageService';
 import type { ViewContext } from './ViewContext';
 

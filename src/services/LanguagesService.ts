@@ -1,6 +1,6 @@
-import type { Language } from '../model/Language';
-import { processResponse } from '../repos/exceptionHandlers';
-import type { RawResponse, Repository } from '../repos/Repository';
+import type { Language } from '@/model/Language';
+import { processResponse } from '@/repos/exceptionHandlers';
+import type { RawResponse, Repository } from '@/repos/Repository';
 
 /** The four language endpoints. */
 export class LanguagesService {

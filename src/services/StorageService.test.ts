@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DecodingError } from '../model/decodeErrors';
-import { type FakePlatform, installFakePlatform } from '../platform/fakes';
-import { getExceptionString } from '../repos/exceptionHandlers';
+import { DecodingError } from '@/model/decodeErrors';
+import { getExceptionString } from '@/repos/exceptionHandlers';
+import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import { StorageService } from './StorageService';
 
 const answer = {

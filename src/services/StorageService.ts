@@ -1,6 +1,6 @@
-import { Auth } from '../model/Auth';
-import { asObject } from '../model/json';
-import { openPreferences } from '../platform/platform';
+import { Auth } from '@/model/Auth';
+import { asObject } from '@/model/json';
+import { openPreferences } from '@/platform/platform';
 
 /** The keys of the session; "theme" is a preference of the device, not of the session. */
 const SESSION_KEYS = [

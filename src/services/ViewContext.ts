@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import type { AppLocalization } from '../localization/AppLocalization';
-import type { Locale } from '../localization/locale';
+import type { AppLocalization } from '@/localization/AppLocalization';
+import type { Locale } from '@/localization/locale';
 
 /** Page navigation as screens and services use it. */
 export interface Navigator {

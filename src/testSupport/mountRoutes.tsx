@@ -2,13 +2,13 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { AppLocalization } from '../localization/AppLocalization';
-import { LocalizationContext } from '../localization/LocalizationContext';
-import { ThemeContext } from '../providers/ThemeContext';
-import { ThemeProvider } from '../providers/ThemeProvider';
-import { AppRouterOutlet } from '../route/AppRoutes';
-import { useNav } from '../route/useNav';
-import type { Navigator } from '../services/ViewContext';
+import { AppLocalization } from '@/localization/AppLocalization';
+import { LocalizationContext } from '@/localization/LocalizationContext';
+import { ThemeContext } from '@/providers/ThemeContext';
+import { ThemeProvider } from '@/providers/ThemeProvider';
+import { AppRouterOutlet } from '@/route/AppRoutes';
+import { useNav } from '@/route/useNav';
+import type { Navigator } from '@/services/ViewContext';
 
 setupIonicReact({ mode: 'ios', innerHTMLTemplatesEnabled: false });
 

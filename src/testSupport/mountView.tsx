@@ -1,8 +1,8 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { vi } from 'vitest';
-import { AppLocalization } from '../localization/AppLocalization';
-import { LocalizationContext } from '../localization/LocalizationContext';
+import { AppLocalization } from '@/localization/AppLocalization';
+import { LocalizationContext } from '@/localization/LocalizationContext';
 
 const mounted: { root: Root; host: HTMLElement }[] = [];
 

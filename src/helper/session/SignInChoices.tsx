@@ -1,0 +1,63 @@
+import { IonIcon } from '@ionic/react';
+import { logoFacebook, logoGoogle } from 'ionicons/icons';
+import { useRef } from 'react';
+import { tr } from '@/localization/AppLocalization';
+import type { AuthService } from '@/services/AuthService';
+import type { ViewContext } from '@/services/ViewContext';
+import './SignInChoices.css';
+
+/**
+ * The ways to sign in, in the login sheet's order: account creation, Facebook, Google and
+ * the e-mail form. Screens they open lie on top of the caller.
+ */
+export function SignInChoices({ context }: { context: ViewContext }) {
+  // One account service per set of choices, loaded at the first tap: the first screen the
+  // app shows can do without its code.
+  const authService = useRef<Promise<AuthService>>(undefined);
+  const withAuthService = (use: (service: AuthService) => Promise<void> | void) => {
+    authService.current ??= import('@/services/AuthService').then(({ AuthService }) => new AuthService());
+    return authService.current.then(use);
+  };
+  const t = context.translations;
+  return (
+    <div className="sign-in-choices">
+      <button
+        type="button"
+        className="sign-in-choices__button sign-in-choices__button--filled"
+        onClick={() => context.nav.push('/sign-up')}
+      >
+        {tr(t, 'Sign up')}
+      </button>
+      <p className="sign-in-choices__caption">{tr(t, 'Or use social media')}</p>
+      <button
+        type="button"
+        className="sign-in-choices__button sign-in-choices__button--facebook"
+        onClick={() => void withAuthService((service) => service.signInWithFacebook(context))}
+      >
+        <IonIcon icon={logoFacebook} aria-hidden="true" />
+        {tr(t, 'Sign In With Facebook')}
+      </button>
+      <button
+        type="button"
+        className="sign-in-choices__button sign-in-choices__button--google"
+        onClick={() => {
+          // Not waited for; a closed account chooser shows nothing.
+          void withAuthService((service) => service.signInWithGoogle(context)).catch(() => {});
+        }}
+      >
+        <IonIcon icon={logoGoogle} aria-hidden="true" />
+        {tr(t, 'Sign In With Google')}
+      </button>
+      <p className="sign-in-choices__login">
+        <span>{tr(t, 'Already have an account?')}</span>
+        <button
+          type="button"
+          className="sign-in-choices__link"
+          onClick={() => context.nav.push('/email-login')}
+        >
+          {tr(t, 'Log In')}
+        </button>
+      </p>
+    </div>
+  );
+}

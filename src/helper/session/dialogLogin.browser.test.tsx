@@ -1,0 +1,124 @@
+import { IonContent } from '@ionic/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
+import { mountRoutes, shownPages, unmountRoutes } from '@/testSupport/mountRoutes';
+import { useDialogLogin } from './dialogLogin';
+
+const until = (check: () => boolean, timeout = 5000) => vi.waitUntil(check, { timeout, interval: 20 });
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function Caller() {
+  const dialogLogin = useDialogLogin();
+  return (
+    <IonContent>
+      <button type="button" className="caller" onClick={dialogLogin}>
+        bookmark
+      </button>
+    </IonContent>
+  );
+}
+
+let fake: FakePlatform;
+let fetches: number;
+beforeEach(() => {
+  Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
+  fake = installFakePlatform();
+  fetches = 0;
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+    fetches++;
+    return new Response('{}', { headers: { 'content-type': 'application/json' } });
+  });
+});
+
+afterEach(() => {
+  unmountRoutes();
+  vi.restoreAllMocks();
+});
+
+const panel = () => document.querySelector<HTMLElement>('.login-sheet__panel');
+const choice = (text: string) =>
+  Array.from(document.querySelectorAll<HTMLButtonElement>('.sign-in-choices button')).find(
+    (button) => button.textContent === text,
+  );
+
+/** Whether the reader sees the sheet, rather than a page lying over it. */
+function sheetIsOnTop(): boolean {
+  const box = panel()?.getBoundingClientRect();
+  if (!box) return false;
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return hit !== null && panel()?.contains(hit) === true;
+}
+
+async function openSheetOnPage() {
+  const app = mountRoutes('/main-screen');
+  await until(() => fake.listenerCount === 2);
+  app.nav.pushPage(<Caller />);
+  await until(() => shownPages().length === 1 && shownPages()[0]?.querySelector('.caller') !== null);
+  document.querySelector<HTMLButtonElement>('.caller')?.click();
+  await until(() => sheetIsOnTop());
+  await pause(350);
+  return app;
+}
+
+describe('login prompt sheet', () => {
+  it('rises 450 high with rounded top corners and offers the choices in order', async () => {
+    await openSheetOnPage();
+    const box = panel()?.getBoundingClientRect();
+    expect(box?.height).toBe(450);
+    expect(box?.bottom).toBe(window.innerHeight);
+    expect(getComputedStyle(panel()!).borderTopLeftRadius).toBe('25px');
+    const items = Array.from(document.querySelector('.sign-in-choices')?.children ?? []).map(
+      (item) => item.textContent,
+    );
+    expect(items).toEqual([
+      'Sign up',
+      'Or use social media',
+      'Sign In With Facebook',
+      'Sign In With Google',
+      'Already have an account?Log In',
+    ]);
+    expect(panel()?.getAttribute('role')).toBe('dialog');
+  });
+
+  it.each([
+    ['Log In', 'ion-input'],
+    ['Sign up', 'ion-title'],
+  ])('"%s" opens its screen above the sheet, and back shows the sheet again', async (text, marker) => {
+    const app = await openSheetOnPage();
+    choice(text)?.click();
+    await until(() => shownPages().length === 1 && shownPages()[0]?.querySelector(marker) !== null);
+    expect(sheetIsOnTop()).toBe(false);
+    app.nav.back();
+    await until(() => shownPages().length === 1 && shownPages()[0]?.querySelector('.caller') !== null);
+    await until(() => sheetIsOnTop());
+  });
+
+  it('Facebook only toasts; Google with a cancelled chooser shows nothing and the sheet stays', async () => {
+    await openSheetOnPage();
+    fetches = 0;
+    choice('Sign In With Facebook')?.click();
+    choice('Sign In With Google')?.click();
+    await pause(200);
+    expect(fake.toasts).toEqual(['Try another away']);
+    expect(fetches).toBe(0);
+    expect(sheetIsOnTop()).toBe(true);
+  });
+
+  it('closes when dragged down by its handle, and stays for a short drag', async () => {
+    await openSheetOnPage();
+    const handle = document.querySelector<HTMLElement>('.login-sheet__handle')!;
+    const drag = (dy: number) => {
+      const { left, top } = handle.getBoundingClientRect();
+      const at = (y: number) => ({ pointerId: 7, clientX: left + 20, clientY: y, bubbles: true });
+      handle.dispatchEvent(new PointerEvent('pointerdown', at(top + 5)));
+      handle.dispatchEvent(new PointerEvent('pointermove', at(top + 5 + dy)));
+      handle.dispatchEvent(new PointerEvent('pointerup', at(top + 5 + dy)));
+      handle.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    };
+    drag(40);
+    await pause(400);
+    expect(sheetIsOnTop()).toBe(true);
+    drag(200);
+    await until(() => panel() === null);
+  });
+});

@@ -1,0 +1,48 @@
+import { IonIcon } from '@ionic/react';
+import { notificationsOutline, search } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import { IonButton } from '@/helper/ionic/IonButton';
+import { IonButtons } from '@/helper/ionic/IonButtons';
+import { IonHeader } from '@/helper/ionic/IonHeader';
+import { IonTitle } from '@/helper/ionic/IonTitle';
+import { IonToolbar } from '@/helper/ionic/IonToolbar';
+import { tr } from '@/localization/AppLocalization';
+import { useAppLocalization } from '@/localization/LocalizationContext';
+import './customAppBar.css';
+
+function AppBar({ title }: { title: string }) {
+  const table = useAppLocalization();
+  return (
+    <IonHeader className="custom-app-bar ion-no-border">
+      <IonToolbar>
+        {/* Only the exact word "image" asks for the logo; callers pass every other title translated. */}
+        {title === 'image' ? (
+          <div slot="start">
+            <img
+              className="custom-app-bar__logo"
+              src={`${import.meta.env.BASE_URL}assets/long_logo.png`}
+              alt="Larkspur"
+            />
+          </div>
+        ) : (
+          <IonTitle className="custom-app-bar__title">{title}</IonTitle>
+        )}
+        <IonButtons slot="end">
+          {/* Opens the article search once it exists. */}
+          <IonButton aria-label="Search" onClick={() => {}}>
+            <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
+          </IonButton>
+          {/* Opens the notification list once it exists. */}
+          <IonButton aria-label={tr(table, 'Notifications')} onClick={() => {}}>
+            <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** The shared top bar: the title (or the wide logo for "image") with the search and bell actions. */
+export function customAppBar(title: string): ReactElement {
+  return <AppBar title={title} />;
+}

@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { mountView, unmountViews, until } from '@/testSupport/mountView';
+import { customAppBar } from './customAppBar';
+import { ImageCached } from './ImageCached';
+
+afterEach(unmountViews);
+
+// A 1 × 1 PNG, so "loaded" does not depend on the network.
+const PIXEL =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+describe('ImageCached', () => {
+  it('flashes the shimmer, then shows the picture in a box of the given size', async () => {
+    const { host } = mountView(<ImageCached imageUrl={PIXEL} width={120} height={80} tag="post-7" />);
+    const box = host.querySelector<HTMLElement>('.image-cached');
+    expect(box?.dataset.state).toBe('loading');
+    expect(host.querySelector('.image-cached__shimmer')).not.toBeNull();
+    await until(() => host.querySelector('img') !== null);
+    const img = host.querySelector('img');
+    expect(img?.getAttribute('loading')).toBe('lazy');
+    expect(img?.getAttribute('decoding')).toBe('async');
+    const shown = host.querySelector<HTMLElement>('.image-cached');
+    expect(shown?.getBoundingClientRect()).toMatchObject({ width: 120, height: 80 });
+    expect(shown?.dataset.tag).toBe('post-7');
+  });
+
+  it.each([
+    ['an absent address', undefined],
+    ['an address that fails', '/no-such-picture.png'],
+  ])('%s leaves the box empty', async (_, url) => {
+    const { host } = mountView(<ImageCached imageUrl={url} width={50} height={50} />);
+    await until(() => host.querySelector<HTMLElement>('.image-cached')?.dataset.state === 'empty');
+    expect(host.querySelector('img')).toBeNull();
+    expect(host.querySelector('.image-cached')?.getBoundingClientRect().height).toBe(50);
+  });
+
+  it('blurs the picture only when asked', async () => {
+    const { host } = mountView(
+      <>
+        <ImageCached imageUrl={PIXEL} width={10} height={10} blur />
+        <ImageCached imageUrl={PIXEL} width={10} height={10} />
+      </>,
+    );
+    await until(() => host.querySelectorAll('img').length === 2);
+    const [blurred, plain] = [...host.querySelectorAll('img')].map((img) => getComputedStyle(img).filter);
+    expect(blurred).toContain('blur');
+    expect(plain).toBe('none');
+  });
+});
+
+describe('customAppBar', () => {
+  it.each([
+    ['image', true],
+    ['Image', false],
+    ['image ', false],
+  ])('title %j shows the logo: %s', (title, logo) => {
+    const { host } = mountView(customAppBar(title));
+    expect(host.querySelector('img.custom-app-bar__logo') !== null).toBe(logo);
+    if (!logo) expect(host.querySelector('ion-title')?.textContent).toBe(title);
+  });
+
+  it('always offers the search and bell actions by name, in that order', () => {
+    const { host } = mountView(customAppBar('Bookmark'), { Notifications: 'Notificaciones' });
+    const names = [...host.querySelectorAll('ion-button')].map((b) => b.getAttribute('aria-label'));
+    expect(names).toEqual(['Search', 'Notificaciones']);
+  });
+});

@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
+import { mountRoutes, shownPages, unmountRoutes } from '@/testSupport/mountRoutes';
+
+const until = (check: () => boolean, timeout = 5000) => vi.waitUntil(check, { timeout, interval: 20 });
+
+let fake: FakePlatform;
+beforeEach(() => {
+  Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
+  fake = installFakePlatform();
+});
+afterEach(() => {
+  unmountRoutes();
+  vi.restoreAllMocks();
+});
+
+const submit = () => document.querySelector<HTMLButtonElement>('.email-login__submit')!;
+const inner = (index: number) =>
+  document.querySelectorAll('.email-login ion-input')[index]?.querySelector('input') as HTMLInputElement;
+
+const type = (index: number, text: string) => userEvent.fill(inner(index), text);
+
+async function openForm() {
+  mountRoutes('/email-login');
+  await until(() => document.querySelector('.email-login__submit') !== null && inner(1) !== null);
+}
+
+/** The backend answers the sign-in once the test lets it. */
+function holdLogin(answer: () => Response | Promise<Response>) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+    await released;
+    return answer();
+  });
+  return release;
+}
+
+const json = (status: number, body: unknown) =>
+  new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+
+describe('EmailLoginScreen', () => {
+  it.each([
+    [
+      'a rejected sign-in',
+      () => json(401, { message: 'Wrong password' }),
+      ['Unauthorized', 'Wrong password'],
+    ],
+    [
+      'an unreadable answer',
+      () => new Response('<html>', { headers: { 'content-type': 'text/html' } }),
+      ['Invalid data format.'],
+    ],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), ['No internet connection.']],
+  ])(
+    'shows "Processing...." while busy; %s is toasted and nothing typed is lost',
+    async (_, answer, toasts) => {
+      await openForm();
+      const release = holdLogin(answer);
+      await type(0, 'reader@larkspur.test');
+      await type(1, 'secret-1');
+      submit().click();
+      await until(() => submit().textContent === 'Processing....');
+      release();
+      await until(() => submit().textContent === 'Sign In');
+      expect(fake.toasts).toEqual(toasts);
+      expect(inner(0).value).toBe('reader@larkspur.test');
+      expect(inner(1).value).toBe('secret-1');
+    },
+  );
+
+  it('translates the form and the busy text', async () => {
+    mountRoutes('/email-login', { 'Sign In': 'Iniciar sesión', Processing: 'Procesando' });
+    await until(() => submit()?.textContent === 'Iniciar sesión');
+    const release = holdLogin(() => json(200, { result: false }));
+    await type(0, 'reader@larkspur.test');
+    await type(1, 'x');
+    submit().click();
+    await until(() => submit().textContent === 'Procesando....');
+    release();
+    await until(() => submit().textContent === 'Iniciar sesión');
+  });
+
+  it('the eye flips only the hiding of the password', async () => {
+    await openForm();
+    await type(1, 'secret-1');
+    const eye = document.querySelector<HTMLElement>('.email-login__eye')!;
+    expect(inner(1).type).toBe('password');
+    eye.click();
+    await until(() => inner(1).type === 'text');
+    expect(inner(1).value).toBe('secret-1');
+    eye.click();
+    await until(() => inner(1).type === 'password');
+  });
+
+  it('a successful sign-in stores the session and replaces the form with the main screen', async () => {
+    await openForm();
+    const release = holdLogin(() =>
+      json(200, {
+        result: true,
+        name: 'Reader',
+        id: 7,
+        defaultLanguages: 'en',
+        avatar: 'https://example.test/a.png',
+        email: 'reader@larkspur.test',
+        loginTime: 'now',
+        token: 'tok-7',
+      }),
+    );
+    await type(0, 'reader@larkspur.test');
+    await type(1, 'larkspur-demo-1');
+    submit().click();
+    release();
+    await until(() => shownPages().at(-1)?.querySelector('.main-screen__content') != null);
+    expect(fake.stored.get('token')).toBe('tok-7');
+    expect(document.querySelectorAll('ion-router-outlet > .ion-page')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,265 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
+import { mountRoutes, shownPages, unmountRoutes } from '@/testSupport/mountRoutes';
+
+const until = (check: () => boolean, timeout = 5000) => vi.waitUntil(check, { timeout, interval: 20 });
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// The page stack updates itself outside React's act().
+beforeEach(() => Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false));
+
+let requests: Request[] = [];
+/** Answers every request with an empty object; the session check with `userStatus`. */
+function stubBackend(userStatus = 200) {
+  requests = [];
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const request = new Request(input, init);
+    requests.push(request);
+    const status = new URL(request.url).pathname === '/api/user' ? userStatus : 200;
+    return new Response('{}', { status, headers: { 'content-type': 'application/json' } });
+  });
+}
+
+afterEach(() => {
+  unmountRoutes();
+  vi.restoreAllMocks();
+  for (const overlay of document.querySelectorAll('ion-alert')) overlay.remove();
+});
+
+const mainPage = () => shownPages().at(-1)?.querySelector('.main-screen__content') ?? null;
+const tabs = () => Array.from(document.querySelectorAll<HTMLButtonElement>('.bottom-bar [role="tab"]'));
+const selectedTab = () => tabs().find((tab) => tab.getAttribute('aria-selected') === 'true')?.ariaLabel;
+
+async function openMain(
+  stored: Record<string, string> = {},
+): Promise<{ fake: FakePlatform; app: ReturnType<typeof mountRoutes> }> {
+  const fake = installFakePlatform(stored);
+  const app = mountRoutes('/main-screen');
+  await until(() => fake.listenerCount === 2 && tabs().length === 4);
+  return { fake, app };
+}
+
+/** Presses the system back button as Ionic reports it: the highest priority handler runs first. */
+function pressBack() {
+  const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: {
+        register: (priority: number, handler: (next: () => void) => void) =>
+          handlers.push({ priority, handler }),
+      },
+    }),
+  );
+  handlers.sort((a, b) => b.priority - a.priority);
+  let fellThrough = false;
+  const run = (index: number) => {
+    const entry = handlers[index];
+    if (entry) entry.handler(() => run(index + 1));
+    else fellThrough = true;
+  };
+  run(0);
+  return { fellThrough: () => fellThrough };
+}
+
+const alertButton = (text: string) =>
+  Array.from(document.querySelectorAll<HTMLButtonElement>('ion-alert button')).find(
+    (b) => b.textContent === text,
+  );
+
+describe('MainScreen push set-up', () => {
+  beforeEach(() => stubBackend());
+
+  it.each([
+    [{}, ['for-only-web-customer', 'for-all-user', 'for-only-mobile-user']],
+    [{ id: '0' }, ['for-only-web-customer', 'for-all-user', 'for-only-mobile-user']],
+    [{ id: '42' }, ['for-user-42', 'for-only-web-customer', 'for-all-user', 'for-only-mobile-user']],
+  ])('stored %j subscribes %j, once however often the screen redraws', async (stored, topics) => {
+    const { fake } = await openMain(stored);
+    expect(fake.topics).toEqual(topics);
+    for (const tab of [1, 2, 3, 0, 0]) {
+      tabs()[tab]?.click();
+      await pause(30);
+    }
+    expect(selectedTab()).toBe('Explore');
+    expect(fake.taps).toBe(5);
+    expect(fake.permissionRequests).toBe(1);
+    expect(fake.topics).toEqual(topics);
+    expect(fake.listenerCount).toBe(2);
+    // Messages in front are ignored.
+    fake.deliver('foreground', { title: 'hello' });
+    expect(shownPages()).toHaveLength(1);
+    unmountRoutes();
+    expect(fake.listenerCount).toBe(0);
+  });
+
+  it('a tapped notification replaces the page on top with a new main screen on the Explore tab', async () => {
+    const { fake, app } = await openMain({ id: '42' });
+    tabs()[2]?.click();
+    app.nav.push('/authors');
+    await until(() => shownPages().length === 1 && !mainPage());
+    fake.deliver('opened');
+    await until(() => shownPages().length === 1 && mainPage() !== null && fake.permissionRequests === 2);
+    expect(selectedTab()).toBe('Explore');
+    expect(fake.listenerCount).toBe(2);
+    expect(document.querySelectorAll('ion-router-outlet > .ion-page')).toHaveLength(1);
+  });
+});
+
+describe('MainScreen instances', () => {
+  beforeEach(() => stubBackend());
+
+  it('coming back to it keeps the screen as it was', async () => {
+    const { fake, app } = await openMain();
+    tabs()[2]?.click();
+    app.nav.push('/authors');
+    await until(() => shownPages().length === 1 && !mainPage());
+    app.nav.back();
+    await until(() => shownPages().length === 1 && mainPage() !== null);
+    await pause(200);
+    expect(selectedTab()).toBe('Polling');
+    expect(fake.permissionRequests).toBe(1);
+  });
+
+  it('opening the route from a page above it gives a new main screen', async () => {
+    const { fake, app } = await openMain();
+    tabs()[2]?.click();
+    app.nav.push('/email-login');
+    await until(() => shownPages().length === 1 && !mainPage());
+    app.nav.replace('/main-screen');
+    await until(() => mainPage() !== null && fake.permissionRequests === 2);
+    expect(selectedTab()).toBe('Explore');
+  });
+});
+
+describe('MainScreen bottom bar', () => {
+  beforeEach(() => stubBackend());
+
+  it('sizes its items as fractions of the screen width, after the animation', async () => {
+    await openMain();
+    tabs()[1]?.click();
+    await pause(1100);
+    const w = window.innerWidth;
+    const [explore, category] = tabs().map((tab) => tab.getBoundingClientRect());
+    expect(category?.width).toBeCloseTo(0.31 * w, 0);
+    expect(explore?.width).toBeCloseTo(0.18 * w, 0);
+    expect(category?.height).toBeCloseTo(0.155 * w, 0);
+    expect(document.querySelector('.bottom-bar__item--selected .bottom-bar__label')?.textContent).toBe(
+      'Category',
+    );
+  });
+});
+
+describe('MainScreen back button', () => {
+  beforeEach(() => stubBackend());
+
+  it('asks before leaving: Cancel keeps the screen, Exit ends the app', async () => {
+    const { fake } = await openMain();
+    expect(pressBack().fellThrough()).toBe(false);
+    await until(() => alertButton('Cancel') !== undefined);
+    expect(document.querySelector('ion-alert')?.textContent).toContain('Do you want to exit from app');
+    alertButton('Cancel')?.click();
+    await until(() => document.querySelector('ion-alert') === null);
+    expect(fake.exits).toBe(0);
+    expect(mainPage()).not.toBeNull();
+
+    pressBack();
+    await until(() => alertButton('Exit') !== undefined);
+    alertButton('Exit')?.click();
+    await until(() => fake.exits === 1);
+  });
+
+  it('leaves the back button to the page above it', async () => {
+    const { app } = await openMain();
+    app.nav.push('/authors');
+    await until(() => shownPages().length === 1 && !mainPage());
+    expect(pressBack().fellThrough()).toBe(true);
+    await pause(100);
+    expect(document.querySelector('ion-alert')).toBeNull();
+  });
+});
+
+const drawerTexts = () =>
+  Array.from(document.querySelectorAll('.drawer ion-item ion-label')).map((label) => label.textContent);
+const drawerHeader = () => document.querySelector('.drawer__header')?.textContent;
+
+async function openDrawer() {
+  const button = mainPage()?.querySelector<HTMLElement>('ion-menu-button');
+  button?.click();
+  await until(() => document.querySelector('ion-menu')?.classList.contains('show-menu') === true);
+  await until(() => drawerTexts().length > 0);
+}
+
+const session = {
+  token: 'tok-1',
+  id: '42',
+  name: 'Ada Reader',
+  email: 'ada@example.test',
+  avatar: 'https://example.test/ada.png',
+};
+
+describe('DrawerWidget', () => {
+  it('signed out: shows the account-free entries and the placeholder header', async () => {
+    stubBackend();
+    await openMain();
+    await openDrawer();
+    expect(drawerTexts()).toEqual(['Home', 'Categories', 'Bookmark', 'Authors', 'Login', 'Register']);
+    expect(drawerHeader()).toBe('NameUser Email');
+  });
+
+  it('signed in: shows the stored name, e-mail and avatar, languages and logout', async () => {
+    stubBackend();
+    await openMain(session);
+    await openDrawer();
+    await until(() => drawerTexts().includes(' Logout'));
+    expect(drawerTexts()).toEqual(['Home', 'Categories', 'Bookmark', 'Authors', 'Languages', ' Logout']);
+    expect(drawerHeader()).toBe('Ada Readerada@example.test');
+    expect(document.querySelector<HTMLImageElement>('.drawer__avatar')?.src).toBe(session.avatar);
+    expect(requests.map((r) => new URL(r.url).pathname)).toContain('/api/user');
+  });
+
+  it.each([
+    [session, ['Unauthorized', 'null']],
+    [{}, ['Unauthorized']],
+  ])('a failing session check with %j stored toasts %j', async (stored, toasts) => {
+    stubBackend(401);
+    const { fake } = await openMain(stored);
+    await openDrawer();
+    await until(() => fake.toasts.length >= toasts.length);
+    await pause(100);
+    expect(fake.toasts).toEqual(toasts);
+  });
+
+  it('signing out sends the ending session, removes it and shows the signed-out entries next time', async () => {
+    stubBackend();
+    const { fake } = await openMain(session);
+    await openDrawer();
+    await until(() => drawerTexts().includes(' Logout'));
+    Array.from(document.querySelectorAll<HTMLElement>('.drawer ion-item'))
+      .find((item) => item.textContent === ' Logout')
+      ?.click();
+    await until(() => alertButton('YES') !== undefined);
+    expect(document.querySelector('ion-alert')?.textContent).toContain('Do you want to logout from App');
+    alertButton('YES')?.click();
+    await until(() => fake.removals.includes('token'));
+    const logout = requests.find((r) => new URL(r.url).pathname === '/api/logout');
+    expect(logout?.method).toBe('POST');
+    expect(logout?.headers.get('authorization')).toBe('Bearer tok-1');
+    expect(fake.stored.has('token')).toBe(false);
+    await until(() => document.querySelector('ion-alert') === null);
+    await until(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
+    await openDrawer();
+    expect(drawerTexts()).toContain('Login');
+  });
+
+  it('"Home" replaces the page with a new main screen', async () => {
+    stubBackend();
+    const { fake } = await openMain();
+    tabs()[3]?.click();
+    await openDrawer();
+    Array.from(document.querySelectorAll<HTMLElement>('.drawer ion-item'))
+      .find((item) => item.textContent === 'Home')
+      ?.click();
+    await until(() => fake.permissionRequests === 2 && fake.listenerCount === 2);
+    expect(selectedTab()).toBe('Explore');
+  });
+});

@@ -1,0 +1,164 @@
+import { IonContent, useIonRouter } from '@ionic/react';
+import { useEffect, useId, useRef, useState } from 'react';
+import { useLocation, useNavigationType } from 'react-router-dom';
+import { IonMenuButton } from '@/helper/ionic/IonMenuButton';
+import { useAlert } from '@/helper/ionic/useAlert';
+import { customAppBar } from '@/helper/view/customAppBar';
+import { useViewContext } from '@/helper/view/useViewContext';
+import { platform } from '@/platform/platform';
+import { HomeScreen } from '@/screen/reading/HomeScreen';
+import { StorageService } from '@/services/StorageService';
+import { BottomBar, listOfStrings } from '@/widget/shell/BottomBar';
+import { DrawerWidget } from '@/widget/shell/DrawerWidget';
+import { MAIN_SCREEN, openFreshMainScreen } from './freshMainScreen';
+import { initializeNotification } from './pushSetUp';
+import './MainScreen.css';
+
+/** Stands in for a tab whose screen arrives with its own issue. */
+function TabPlaceholder({ label }: { label: string }) {
+  return (
+    <IonContent className="ion-padding">
+      <h1 className="main-screen__placeholder">{label}</h1>
+    </IonContent>
+  );
+}
+
+function TabScreen({ index }: { index: number }) {
+  if (index === 0) return <HomeScreen />;
+  return <TabPlaceholder label={listOfStrings[index] ?? ''} />;
+}
+
+/** Whether `page` is the page the reader sees: the last page of its stack that is not hidden. */
+function isTopPage(page: Element | null): boolean {
+  if (!page?.isConnected || page.classList.contains('ion-page-hidden')) return false;
+  const shown = Array.from(page.parentElement?.children ?? []).filter(
+    (sibling) => sibling.classList.contains('ion-page') && !sibling.classList.contains('ion-page-hidden'),
+  );
+  return shown.at(-1) === page;
+}
+
+/**
+ * The screen a reader lives in: four tabs under the top bar, the floating bottom bar and the
+ * drawer. The page stack keeps a single page for this route and shows it again when the route
+ * is opened anew (it may even turn such a replacement into a step back in the history), so
+ * every opening other than the reader's own step back rebuilds the screen from scratch.
+ */
+export default function MainScreen() {
+  const location = useLocation();
+  const navigationType = useNavigationType();
+  const { routeInfo } = useIonRouter();
+  const seen = useRef(location.key);
+  // The page stack reports how a page was opened one redraw after the address changes.
+  const arrival = useRef<string | undefined>(undefined);
+  const [generation, setGeneration] = useState(0);
+  const opened = routeInfo.routeAction === 'replace' || routeInfo.routeAction === 'push';
+  useEffect(() => {
+    if (location.key !== seen.current) {
+      seen.current = location.key;
+      arrival.current = location.pathname === MAIN_SCREEN ? navigationType : undefined;
+    }
+    if (arrival.current === undefined || routeInfo.pathname !== MAIN_SCREEN) return;
+    const how = arrival.current;
+    arrival.current = undefined;
+    if (how !== 'POP' || opened) setGeneration((n) => n + 1);
+  }, [location.key, location.pathname, navigationType, routeInfo.pathname, opened]);
+  return <MainScreenBody key={generation} />;
+}
+
+function MainScreenBody() {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [storage] = useState(() => new StorageService());
+  const context = useViewContext();
+  const [presentAlert] = useAlert();
+  const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
+  const contentId = `main-content-${id}`;
+  const menuId = `main-drawer-${id}`;
+  const contentRef = useRef<HTMLDivElement>(null);
+  const menuRef = useRef<HTMLIonMenuElement>(null);
+  const latest = useRef({ context, presentAlert });
+  latest.current = { context, presentAlert };
+
+  // Once per main screen: a redraw must not subscribe again nor add listeners.
+  useEffect(() => {
+    let gone = false;
+    let stop: (() => void) | undefined;
+    initializeNotification(storage, () => openFreshMainScreen(latest.current.context.nav)).then(
+      (off) => {
+        if (gone) off();
+        else stop = off;
+      },
+      (error: unknown) => console.warn('push set-up failed', error),
+    );
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, [storage]);
+
+  // Several main screens can lie in the page stack: only the one on top owns the drawer
+  // gestures and the back button.
+  useEffect(() => {
+    const page = contentRef.current?.closest('.ion-page:not(.main-screen__content)') ?? null;
+    const follow = () => {
+      if (menuRef.current) menuRef.current.disabled = !isTopPage(page);
+    };
+    follow();
+    const watcher = new MutationObserver(follow);
+    if (page?.parentElement) watcher.observe(page.parentElement, { subtree: false, childList: true });
+    if (page) watcher.observe(page, { attributes: true, attributeFilter: ['class'] });
+
+    const onBackButton = (event: Event) => {
+      const { detail } = event as CustomEvent<{
+        register(priority: number, handler: (next: () => void) => void): void;
+      }>;
+      detail.register(10, (next) => {
+        if (!isTopPage(page)) return next();
+        void latest.current.presentAlert({
+          header: 'Are you sure ?',
+          message: 'Do you want to exit from app',
+          cssClass: 'exit-alert',
+          buttons: [
+            { text: 'Cancel', role: 'cancel', cssClass: 'exit-alert__cancel' },
+            {
+              text: 'Exit',
+              cssClass: 'exit-alert__exit',
+              handler: () => void platform().app.exitApp(),
+            },
+          ],
+        });
+      });
+    };
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => {
+      watcher.disconnect();
+      document.removeEventListener('ionBackButton', onBackButton);
+    };
+  }, []);
+
+  const select = (index: number) => {
+    setSelectedIndex(index);
+    void platform()
+      .haptics.lightImpact()
+      .catch(() => {});
+  };
+
+  return (
+    <>
+      <DrawerWidget
+        ref={menuRef}
+        menuId={menuId}
+        contentId={contentId}
+        context={context}
+        openFreshMainScreen={() => openFreshMainScreen(context.nav)}
+      />
+      <div className="ion-page main-screen__content" id={contentId} ref={contentRef}>
+        <div className="main-screen__bar">
+          {customAppBar('image')}
+          <IonMenuButton className="main-screen__menu-button" menu={menuId} autoHide={false} />
+        </div>
+        <TabScreen key={selectedIndex} index={selectedIndex} />
+        <BottomBar selectedIndex={selectedIndex} onSelect={select} />
+      </div>
+    </>
+  );
+}

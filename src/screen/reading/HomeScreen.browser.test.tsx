@@ -1,0 +1,185 @@
+import { act } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatform } from '@/testSupport/fakes';
+import { mountView, unmountViews, until } from '@/testSupport/mountView';
+import { HomeScreen } from './HomeScreen';
+
+vi.mock('@/route/useNav', () => ({
+  useNav: () => ({ push() {}, replace() {}, pushPage() {}, back() {} }),
+}));
+
+const post = (title: string) => ({
+  postId: title.length,
+  title,
+  type: 'NewsCardWidgetSmOne',
+  categoriesName: [],
+});
+const page = (...titles: string[]) => ({ data: titles.map(post) });
+
+/**
+ * A backend that answers from a map of path → body and holds feed pages until the test lets
+ * them go, so that overlapping and out-of-order answers can be staged.
+ */
+function scriptedBackend(answers: Record<string, unknown>, holdFeed = false) {
+  const paths: string[] = [];
+  const held = new Map<string, () => void>();
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+    const url = new URL(String(input instanceof Request ? input.url : input));
+    const path = url.pathname.replace(/^.*\/api\//, '') + url.search;
+    paths.push(path);
+    if (holdFeed && path.startsWith('feed')) await new Promise<void>((release) => held.set(path, release));
+    const body = answers[path];
+    if (body === undefined) return new Response('{}', { status: 404 });
+    return new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
+  });
+  return {
+    paths,
+    release: async (path: string) => {
+      await until(() => held.has(path));
+      held.get(path)?.();
+      held.delete(path);
+    },
+  };
+}
+
+const SECTIONS = {
+  'slider/post': page('Slide one', 'Slide two'),
+  'categories/popular': { data: [{ id: 4, name: 'Sport', image: '' }, {}] },
+  'trending/posts': page('Hot'),
+  'random/poll/home': { data: [] },
+  'random/ads/for/home': { data: [] },
+};
+
+const titles = (host: HTMLElement, within = ':is(.home-screen__list, .home-screen__feed) > .news-card') =>
+  [...host.querySelectorAll(`:is(${within}) .card-title`)].map((t) => t.textContent);
+
+async function scrollToEnd(host: HTMLElement) {
+  const content = host.querySelector('ion-content') as HTMLIonContentElement;
+  const scroller = await content.getScrollElement();
+  await act(async () => {
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+    await new Promise((r) => setTimeout(r, 50));
+  });
+}
+
+afterEach(() => {
+  unmountViews();
+  vi.restoreAllMocks();
+});
+
+describe('HomeScreen', () => {
+  it('loads its sections in order, then feed page 0, and shows them in table order', async () => {
+    installFakePlatform();
+    const backend = scriptedBackend({ ...SECTIONS, 'feed?page=0': page('Feed A', 'Feed B') });
+    const { host } = mountView(<HomeScreen />);
+    expect(host.querySelector('.home-screen__loading ion-spinner')).not.toBeNull();
+    await until(() => titles(host).includes('Feed B'));
+    expect(backend.paths).toEqual([
+      'slider/post',
+      'categories/popular',
+      'trending/posts',
+      'random/poll/home',
+      'random/ads/for/home',
+      'trending/posts',
+      'feed?page=0',
+    ]);
+    const headings = [...host.querySelectorAll('.section-title')].map((s) => [
+      s.querySelector('h2')?.textContent,
+      s.querySelector('button')?.textContent,
+    ]);
+    expect(headings).toEqual([
+      ['Braking News', undefined],
+      ['Popular Categories', 'View all '],
+      ['Hot Article', undefined],
+    ]);
+    // Breaking news, hot articles, then the feed.
+    expect(titles(host)).toEqual(['Hot', 'Hot', 'Feed A', 'Feed B']);
+    expect(host.querySelectorAll('.snap-pager__page')).toHaveLength(2);
+    const tiles = [...host.querySelectorAll<HTMLElement>('.category-tile')];
+    expect(tiles.map((t) => [t.dataset.categoryId, t.textContent])).toEqual([
+      ['4', 'Sport'],
+      ['0', ''],
+    ]);
+    expect(host.querySelector('.home-screen__more ion-spinner')).not.toBeNull();
+  });
+
+  it('stays on its progress indicator when one of the first three requests fails', async () => {
+    const fake = installFakePlatform();
+    const backend = scriptedBackend({ 'slider/post': page('Slide') });
+    const { host } = mountView(<HomeScreen />);
+    await until(() => fake.toasts.length === 1);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(backend.paths).toEqual(['slider/post', 'categories/popular']);
+    expect(host.querySelector('.home-screen__loading')).not.toBeNull();
+  });
+
+  it('pages the feed: page 1 appends, no request overlaps, an empty page still advances', async () => {
+    installFakePlatform();
+    const feedPage = (n: number) => page(...Array.from({ length: 6 }, (_, i) => `P${n}-${i}`));
+    const backend = scriptedBackend(
+      {
+        ...SECTIONS,
+        'feed?page=0': feedPage(0),
+        'feed?page=1': feedPage(1),
+        'feed?page=2': { data: [] },
+        'feed?page=3': feedPage(3),
+      },
+      true,
+    );
+    const { host } = mountView(<HomeScreen />);
+    await backend.release('feed?page=0');
+    await until(() => titles(host).includes('P0-5'));
+
+    await scrollToEnd(host);
+    await scrollToEnd(host);
+    await scrollToEnd(host);
+    expect(backend.paths.filter((p) => p.startsWith('feed'))).toEqual(['feed?page=0', 'feed?page=1']);
+    await backend.release('feed?page=1');
+    await until(() => titles(host).includes('P1-5'));
+    await until(() => host.querySelector('.home-screen__more') === null);
+
+    await scrollToEnd(host);
+    await backend.release('feed?page=2');
+    await until(() => host.querySelector('.home-screen__more') === null);
+    await scrollToEnd(host);
+    await backend.release('feed?page=3');
+    await until(() => titles(host).includes('P3-5'));
+    expect(titles(host).filter((t) => t?.startsWith('P'))).toEqual([
+      ...feedPage(0).data.map((p) => p.title),
+      ...feedPage(1).data.map((p) => p.title),
+      ...feedPage(3).data.map((p) => p.title),
+    ]);
+  });
+
+  it('a refresh starts again at page 0 and replaces the feed', async () => {
+    installFakePlatform();
+    const six = (name: string) => page(...Array.from({ length: 6 }, (_, i) => `${name}${i}`));
+    const answers: Record<string, unknown> = {
+      ...SECTIONS,
+      'feed?page=0': six('Old'),
+      'feed?page=1': six('Next'),
+    };
+    const backend = scriptedBackend(answers);
+    const { host } = mountView(<HomeScreen />);
+    await until(() => titles(host).includes('Old5'));
+    await scrollToEnd(host);
+    await until(() => titles(host).includes('Next5'));
+    answers['feed?page=0'] = six('Fresh');
+    // A pull-down starts from the top of the list.
+    const scroller = await (host.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = 0;
+    backend.paths.length = 0;
+    await act(async () => {
+      host
+        .querySelector('ion-refresher')
+        ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } }));
+    });
+    await until(() => titles(host).includes('Fresh5'));
+    expect(backend.paths.slice(0, 7)).toEqual([...Object.keys(SECTIONS), 'trending/posts', 'feed?page=0']);
+    // Page 0 leads the feed again; nothing of the earlier pages is left.
+    const feed = titles(host, '.home-screen__feed > .news-card');
+    expect(feed.slice(0, 6)).toEqual(six('Fresh').data.map((p) => p.title));
+    expect(feed.some((t) => t?.startsWith('Old') || t?.startsWith('Next'))).toBe(false);
+  });
+});

@@ -1,0 +1,232 @@
+import { IonContent, IonIcon, type RefresherEventDetail } from '@ionic/react';
+import {
+  arrowBack,
+  bookmarkOutline,
+  calendarOutline,
+  chatbubbleEllipsesOutline,
+  chatbubbleOutline,
+  eyeOutline,
+} from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { IonRefresher } from '@/helper/ionic/IonRefresher';
+import { IonRefresherContent } from '@/helper/ionic/IonRefresherContent';
+import { IonSpinner } from '@/helper/ionic/IonSpinner';
+import { useDialogLogin } from '@/helper/session/dialogLogin';
+import { ImageCached } from '@/helper/view/ImageCached';
+import { sectionTitle } from '@/helper/view/sectionTitle';
+import { tr } from '@/localization/AppLocalization';
+import { useAppLocalization } from '@/localization/LocalizationContext';
+import type { ArticleData } from '@/model/Article';
+import { ArticleProvider } from '@/providers/ArticleProvider';
+import { useNav } from '@/route/useNav';
+import { StorageService } from '@/services/StorageService';
+import { PostDetailsWidget } from '@/widget/blocks/PostDetailsWidget';
+import { PostWidget } from '@/widget/cards/PostWidget';
+import './NewsDetailsScreen.css';
+
+/** The header's text waits this long after the view was counted. */
+export const HEADER_DELAY_MS = 1000;
+
+/** One article: header, counts, author, body blocks, tags and related posts. */
+export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
+  const table = useAppLocalization();
+  const nav = useNav();
+  const dialogLogin = useDialogLogin();
+  const [provider] = useState(() => new ArticleProvider());
+  const [storage] = useState(() => new StorageService());
+  const [post, setPost] = useState(given);
+  const [relatedPosts, setRelatedPosts] = useState<ArticleData[]>([]);
+  const [isLoading, setLoading] = useState(true);
+  const [isAuth, setAuth] = useState(false);
+  const [isBookmarked, setBookmarked] = useState(false);
+  const categoriesId = useRef(given.categoriesId[0] ?? '1');
+  const alive = useRef(true);
+
+  const getRelatedPost = async () => {
+    const related = await provider.getRelatedPost(categoriesId.current);
+    if (alive.current) setRelatedPosts(related ?? []);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the load runs once, for the post given
+  useEffect(() => {
+    alive.current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const readJson = async () => {
+      // Counting the view is bookkeeping: its failure (already toasted) does not stop the page.
+      if (given.postId !== undefined)
+        await provider.views(given.postId).catch((error: unknown) => console.warn('view not counted', error));
+      timer = setTimeout(() => {
+        if (alive.current) setLoading(false);
+      }, HEADER_DELAY_MS);
+      await getRelatedPost();
+    };
+    const checkAuth = async () => {
+      const signedIn = await storage.isAuthInLocal();
+      if (!alive.current) return;
+      setAuth(signedIn);
+      setBookmarked(given.bookmark === true);
+    };
+    void readJson().catch((error: unknown) => console.warn('related posts not loaded', error));
+    void checkAuth().catch((error: unknown) => console.warn('session not read', error));
+    return () => {
+      alive.current = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const refreshPost = async (event: CustomEvent<RefresherEventDetail>) => {
+    try {
+      if (post.postId === undefined) return;
+      const fresh = await provider.getPostDetails(post.postId);
+      if (!alive.current) return;
+      setPost(fresh);
+      await getRelatedPost();
+    } catch (error) {
+      console.warn('article not refreshed', error);
+    } finally {
+      event.detail.complete();
+    }
+  };
+
+  const bookMark = () => {
+    if (!isAuth) {
+      dialogLogin();
+      return;
+    }
+    if (post.postId === undefined) return;
+    provider.bookMarking(post.postId).then(
+      (state) => {
+        if (alive.current) setBookmarked(state);
+      },
+      (error: unknown) => console.warn('bookmark not changed', error),
+    );
+  };
+
+  const openComments = () => {
+    // Opens the comments of `post.postId` once that screen exists.
+    if (!isAuth) dialogLogin();
+  };
+
+  // Category and author screens open from here once they exist.
+  const openCategory = (_id: string | undefined, _name: string | undefined) => {};
+  const openAuthor = () => {};
+
+  const tag = post.randomNumber === undefined ? undefined : String(post.randomNumber);
+  return (
+    <IonContent className="news-details">
+      <IonRefresher slot="fixed" onIonRefresh={(event) => void refreshPost(event)}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div
+        className="details-header"
+        data-transition-target={tag === undefined ? undefined : `post-${tag}`}
+        style={tag === undefined ? undefined : { viewTransitionName: `post-${tag}` }}
+      >
+        <ImageCached
+          className="details-header__picture"
+          imageUrl={post.thumbnail}
+          width="100%"
+          height="100%"
+          fit="cover"
+          tag={tag === undefined ? undefined : `post-${tag}`}
+        />
+        {isLoading ? (
+          <div className="details-header__loading">
+            <IonSpinner color="light" />
+          </div>
+        ) : (
+          <div className="details-header__text">
+            <h1 className="details-header__title">{post.title}</h1>
+            <div className="details-chips">
+              {post.categoriesName.map((name, index) => (
+                <button
+                  // biome-ignore lint/suspicious/noArrayIndexKey: chips stand in the record's order
+                  key={index}
+                  type="button"
+                  className="details-chip"
+                  onClick={() => openCategory(post.categoriesId[index], name)}
+                >
+                  {`  ${name}`}
+                </button>
+              ))}
+            </div>
+            <p className="details-header__summary">{post.shortContent}</p>
+          </div>
+        )}
+        <button
+          type="button"
+          className="details-back"
+          aria-label={tr(table, 'Back')}
+          onClick={() => nav.back()}
+        >
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+      </div>
+
+      <div className="details-row">
+        <span className="details-row__start">
+          <IonIcon icon={eyeOutline} aria-hidden="true" />
+          <span className="details-views">{`${post.views ?? ''} ${tr(table, 'views')}`}</span>
+        </span>
+        <button
+          type="button"
+          className={`details-bookmark${isBookmarked ? ' details-bookmark--on' : ''}`}
+          aria-label={tr(table, 'Bookmark')}
+          aria-pressed={isBookmarked}
+          onClick={bookMark}
+        >
+          <IonIcon icon={bookmarkOutline} aria-hidden="true" />
+        </button>
+      </div>
+
+      <div className="details-row">
+        <button type="button" className="details-author" onClick={openAuthor}>
+          <ImageCached
+            className="details-author__avatar"
+            imageUrl={post.authorAvatar}
+            width={20}
+            height={20}
+            fit="cover"
+            tag={tag === undefined ? undefined : `avatar-${tag}`}
+          />
+          <span className="details-author__name">{post.authorName}</span>
+        </button>
+        <span className="details-row__end">
+          <IonIcon icon={calendarOutline} aria-hidden="true" />
+          <span>{post.approvedAt}</span>
+        </span>
+      </div>
+
+      <div className="details-row">
+        <span className="details-row__start">
+          <IonIcon icon={chatbubbleOutline} aria-hidden="true" />
+          <span className="details-comments">{`${post.comments ?? ''} ${tr(table, 'comments')}`}</span>
+        </span>
+        <button type="button" className="details-comments-button" onClick={openComments}>
+          <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+          <span>{tr(table, 'Comments')}</span>
+        </button>
+      </div>
+
+      <div className="details-body">
+        {post.details?.map((block, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: blocks stand in the record's order
+          <PostDetailsWidget key={`${index}:${block.id}`} details={block} />
+        ))}
+      </div>
+
+      {sectionTitle(() => {}, tr(table, 'Tags'), false)}
+      <div className="details-tags">
+        {post.tags.map((name, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: tags stand in the record's order
+          <span key={index} className="details-tag">{`  ${name}`}</span>
+        ))}
+      </div>
+
+      {sectionTitle(() => {}, tr(table, 'You Might also like'), false)}
+      <div className="details-related">
+        <PostWidget posts={relatedPosts} />
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
+import { mountRoutes, shownPages, unmountRoutes } from '@/testSupport/mountRoutes';
+import { type StubAnswer, stubApi } from '@/testSupport/stubApi';
+
+const until = (check: () => boolean, timeout = 5000) => vi.waitUntil(check, { timeout, interval: 20 });
+
+let fake: FakePlatform;
+let restore = () => {};
+beforeEach(() => {
+  Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
+});
+afterEach(() => {
+  unmountRoutes();
+  restore();
+  vi.restoreAllMocks();
+});
+
+const SESSION = { token: 'tok', id: '4', name: 'Reader' };
+const posts = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    postId: i + 1,
+    title: `Top story ${i + 1}`,
+    shortContent: `Summary ${i + 1}`,
+  }));
+
+function start(top: StubAnswer, stored: Record<string, string> = {}) {
+  fake = installFakePlatform(stored);
+  restore = stubApi((path) => (path === 'top/posts' ? top : { body: { data: [] } })).restore;
+  mountRoutes('/splash');
+}
+
+const splash = () => document.querySelector('.splash-screen');
+const onTop = () => shownPages().at(-1);
+// The splash page stays underneath whatever opened on top of it.
+const mainOnTop = () =>
+  document.querySelectorAll('ion-router-outlet > .ion-page').length === 2 &&
+  onTop()?.querySelector('.splash-screen') === null;
+const onboarding = () => document.querySelector('.onboarding__next') !== null;
+const activeDot = () =>
+  [...document.querySelectorAll('.onboarding__dot')].findIndex((d) =>
+    d.classList.contains('onboarding__dot--active'),
+  );
+const activeSlide = () => document.querySelectorAll('.onboarding__slide')[Math.max(0, activeDot())];
+const next = () => document.querySelector<HTMLButtonElement>('.onboarding__next')!.click();
+const pageKind = () => (activeSlide()?.querySelector('.onboarding-page--sign-in') ? 'sign-in' : 'ordinary');
+
+describe('SplashScreen', () => {
+  it('shows the light logo while the top posts load', async () => {
+    start({ body: { data: posts(1) }, delay: 300 });
+    await until(() => document.querySelector('.splash-screen__logo img') !== null);
+    expect(splash()?.querySelector('img')?.getAttribute('src')).toMatch(/assets\/logo\.png$/);
+  });
+
+  it('with no top posts opens the main screen at once', async () => {
+    start({ body: { data: [] } });
+    await until(mainOnTop);
+    expect(document.querySelectorAll('.onboarding__dot')).toHaveLength(0);
+  });
+
+  it('when the top posts fail, goes on to the main screen after the toast', async () => {
+    start({ status: 404, body: {} });
+    await until(mainOnTop);
+    expect(fake.toasts[0]).toBe('Resource Not Found');
+  });
+
+  it.each([
+    { who: 'signed out', stored: {}, kind: 'sign-in' },
+    { who: 'signed in', stored: SESSION, kind: 'ordinary' },
+  ])(
+    'one top post, $who: the only page is $kind and "Next" opens the main screen',
+    async ({ stored, kind }) => {
+      start({ body: { data: posts(1) } }, stored);
+      await until(onboarding);
+      expect(document.querySelectorAll('.onboarding__slide')).toHaveLength(1);
+      expect(pageKind()).toBe(kind);
+      if (kind === 'sign-in') {
+        await until(() => activeSlide()?.textContent?.includes('Sign In With Google') === true);
+        // The title of the sign-in page is not a button.
+        expect(activeSlide()?.querySelector('button.onboarding-page__title')).toBeNull();
+      }
+      next();
+      await until(mainOnTop);
+    },
+  );
+
+  it('three top posts, signed out: "Next" walks two ordinary pages to the sign-in page, then on', async () => {
+    start({ body: { data: posts(3) } });
+    await until(onboarding);
+    const seen: [number, string][] = [[activeDot(), pageKind()]];
+    for (let i = 0; i < 2; i++) {
+      next();
+      await until(() => activeDot() === i + 1);
+      await until(() => activeSlide()?.textContent?.includes(`Top story ${i + 2}`) === true);
+      seen.push([activeDot(), pageKind()]);
+    }
+    expect(seen).toEqual([
+      [0, 'ordinary'],
+      [1, 'ordinary'],
+      [2, 'sign-in'],
+    ]);
+    expect(mainOnTop()).toBe(false);
+    next();
+    await until(mainOnTop);
+  });
+
+  it('a swipe to the last page lights the last dot, and "Next" opens the main screen', async () => {
+    start({ body: { data: posts(3) } }, SESSION);
+    await until(onboarding);
+    const pager = document.querySelector<HTMLElement>('.onboarding__pages')!;
+    pager.scrollLeft = 2 * pager.clientWidth;
+    await until(() => activeDot() === 2);
+    next();
+    await until(mainOnTop);
+  });
+
+  it('tapping the title of an ordinary page opens its article', async () => {
+    start({ body: { data: posts(2) } });
+    await until(onboarding);
+    activeSlide()?.querySelector<HTMLButtonElement>('button.onboarding-page__title')?.click();
+    await until(() => onTop()?.querySelector('.details-header__title')?.textContent === 'Top story 1');
+  });
+});

@@ -1,0 +1,77 @@
+import { IonContent } from '@ionic/react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { isDark } from '@/helper/view/applyTheme';
+import type { ArticleData } from '@/model/Article';
+import { ArticleProvider } from '@/providers/ArticleProvider';
+import { useThemeProvider } from '@/providers/ThemeContext';
+import { useNav } from '@/route/useNav';
+import { StorageService } from '@/services/StorageService';
+import './SplashScreen.css';
+
+// The pages and their carousel load while the logo shows, so the first download stays small.
+const OnboardingPages = lazy(() =>
+  import('@/widget/shell/OnboardingPages').then((m) => ({ default: m.OnboardingPages })),
+);
+
+const MAIN = '/main-screen';
+
+/** The first screen: the logo while the top posts load, then one onboarding page per post. */
+export default function SplashScreen() {
+  const nav = useNav();
+  const theme = useThemeProvider();
+  const [provider] = useState(() => new ArticleProvider());
+  const [storage] = useState(() => new StorageService());
+  const [isLoading, setLoading] = useState(true);
+  const [isAuth, setAuth] = useState(false);
+  const [topPosts, setTopPosts] = useState<ArticleData[]>([]);
+  const navRef = useRef(nav);
+  navRef.current = nav;
+
+  useEffect(() => {
+    let alive = true;
+    const getAuthData = async () => {
+      let posts: ArticleData[] | undefined;
+      try {
+        posts = await provider.getTopPosts();
+      } catch (error) {
+        // The status handling has shown its toast; the reader goes on rather than wait on the logo.
+        console.warn('top posts not loaded', error);
+      }
+      if (!alive) return;
+      if (posts === undefined) {
+        navRef.current.push(MAIN);
+        return;
+      }
+      setTopPosts(posts);
+      // redirect(): nothing to show, so straight on; the sequence goes on regardless.
+      if (posts.length === 0) navRef.current.push(MAIN);
+      const signedIn = await storage.isAuthInLocal();
+      if (signedIn) await storage.getAuthUserDataFromStorage();
+      if (!alive) return;
+      setAuth(signedIn);
+      setLoading(false);
+    };
+    void getAuthData().catch((error: unknown) => console.warn('splash not finished', error));
+    return () => {
+      alive = false;
+    };
+  }, [provider, storage]);
+
+  return (
+    <IonContent className="splash-screen" fullscreen scrollY={false}>
+      {isLoading ? (
+        <div className="splash-screen__logo">
+          <img
+            src={`${import.meta.env.BASE_URL}${isDark(theme.themeMode) ? 'assets/logod.png' : 'assets/logo.png'}`}
+            alt="Larkspur"
+            height={200}
+          />
+        </div>
+      ) : (
+        <Suspense fallback={null}>
+          <OnboardingPages topPosts={topPosts} isAuth={isAuth} onDone={() => nav.push(MAIN)} />
+        </Suspense>
+      )}
+    </IonContent>
+  );
+}

@@ -1,0 +1,14 @@
+import type { ArticleData } from '@/model/Article';
+import { type RowCardLook, RowNewsCard } from './RowNewsCard';
+
+const LOOK: RowCardLook = {
+  name: 'NewsCardWidgetMdOne',
+  size: 'md',
+  pictureFirst: false,
+  pictureOpens: false,
+};
+
+/** News card: medium row, text then picture; the picture does not open the post. */
+export function NewsCardWidgetMdOne({ post }: { post: ArticleData }) {
+  return <RowNewsCard post={post} look={LOOK} />;
+}

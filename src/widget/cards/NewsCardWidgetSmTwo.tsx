@@ -1,0 +1,14 @@
+import type { ArticleData } from '@/model/Article';
+import { type RowCardLook, RowNewsCard } from './RowNewsCard';
+
+const LOOK: RowCardLook = {
+  name: 'NewsCardWidgetSmTwo',
+  size: 'sm',
+  pictureFirst: false,
+  pictureOpens: true,
+};
+
+/** News card: small row, text then picture. */
+export function NewsCardWidgetSmTwo({ post }: { post: ArticleData }) {
+  return <RowNewsCard post={post} look={LOOK} />;
+}

@@ -1,0 +1,24 @@
+import type { ArticleData } from '@/model/Article';
+import { NewsCardWidgetTransparentTwo } from '@/widget/cards/NewsCardWidgetTransparentTwo';
+import { CarouselBars } from './CarouselBars';
+import { SnapPager } from './SnapPager';
+import { useCarouselPages } from './useCarouselPages';
+import './carousel.css';
+
+/** The home slider: one overlay card per post, advancing by itself, with page bars. */
+export function CarouselWithIndicator({ posts }: { posts: readonly ArticleData[] }) {
+  const { activePage, pagerRef, onPageChange } = useCarouselPages(posts.length);
+  return (
+    <section className="carousel carousel--with-indicator">
+      <SnapPager pagerRef={pagerRef} onPageChange={onPageChange}>
+        {posts.map((post, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a slide is its position in the slider
+          <div className="snap-pager__page" key={`${index}:${post.postId}`}>
+            <NewsCardWidgetTransparentTwo post={post} />
+          </div>
+        ))}
+      </SnapPager>
+      <CarouselBars count={posts.length} active={activePage} barWidth={28} />
+    </section>
+  );
+}
