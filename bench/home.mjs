@@ -153,7 +153,7 @@ async function measure(context, page, baseUrl) {
     } finally {
       clearInterval(asking);
     }
-    await page.waitForFunction(() => !document.querySelector('.home-screen__more'), null, {
+    await page.waitForFunction(() => !document.querySelector('.paged-content__more'), null, {
       timeout: 30_000,
     });
   }

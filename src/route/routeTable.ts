@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
+import { type RouteName, SPLASH } from './routeNames';
 
 export type ScreenLoader = () => Promise<{ default: ComponentType }>;
 
 /** Route names and their screens, tested in this order. Names are compared exactly. */
-export const routeTable: ReadonlyArray<readonly [name: string, load: ScreenLoader]> = [
+export const routeTable: ReadonlyArray<readonly [name: RouteName, load: ScreenLoader]> = [
   ['/authors', () => import('@/screen/browsing/AuthorsScreen')],
   ['/email-login', () => import('@/screen/account/EmailLoginScreen')],
   ['/sign-up', () => import('@/screen/account/RegistrationScreen')],
@@ -12,8 +13,6 @@ export const routeTable: ReadonlyArray<readonly [name: string, load: ScreenLoade
   ['/main-screen', () => import('@/screen/main/MainScreen')],
   ['/bookMark-screen', () => import('@/screen/browsing/BookMarkScreen')],
 ];
-
-export const SPLASH = '/splash';
 
 /** The screen for a route name; any name outside the table opens the splash screen. */
 export function screenLoaderFor(name: string): ScreenLoader {

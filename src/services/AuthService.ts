@@ -2,10 +2,10 @@ import isEmail from 'validator/lib/isEmail';
 import { apiBaseUrl } from '@/config';
 import { tr } from '@/localization/AppLocalization';
 import { setLocale } from '@/localization/localization';
-import { asObject, type JsonObject, text } from '@/model/json';
 import { platform, showMessage } from '@/platform/platform';
 import { getExceptionString, processResponse } from '@/repos/exceptionHandlers';
 import { type RawResponse, Repository, segment } from '@/repos/Repository';
+import { type AccountAnswer, readAccountAnswer, reportAccountAnswer } from './accountAnswer';
 import { StorageService } from './StorageService';
 import type { ViewContext } from './ViewContext';
 
@@ -18,26 +18,6 @@ export class SignInCancelled extends Error {
   constructor() {
     super('Google sign-in cancelled');
   }
-}
-
-/** An account answer, read whole before anything of it is shown. */
-interface AccountAnswer {
-  readonly json: unknown;
-  readonly fields: JsonObject;
-  readonly message: string | undefined;
-  /** The first text of each rejected field, in the answer's order. */
-  readonly errors: string[];
-  readonly result: boolean;
-}
-
-function readAnswer(json: unknown): AccountAnswer {
-  const fields = asObject(json, 'answer');
-  const errors =
-    fields.optObject('errors', (value, path) => {
-      const byField = asObject(value, path);
-      return byField.keys().flatMap((key) => byField.optList(key, text)?.slice(0, 1) ?? []);
-    }) ?? [];
-  return { json, fields, message: fields.optText('message'), errors, result: fields.any('result') === true };
 }
 
 /** Which check of the sign-in form fails first, if any. */
@@ -69,7 +49,9 @@ export class AuthService {
       showMessage(tr(context.translations, problem));
       return;
     }
-    const answer = readAnswer(processResponse(await this.repository.httpPost('login', { email, password })));
+    const answer = readAccountAnswer(
+      processResponse(await this.repository.httpPost('login', { email, password })),
+    );
     const language = answer.fields.optText('defaultLanguages');
     if (answer.message !== undefined) showMessage(answer.message);
     // The main screen opens in the account's language.
@@ -84,13 +66,11 @@ export class AuthService {
       showMessage(tr(context.translations, problem));
       return;
     }
-    const answer = readAnswer(
-      processResponse(await this.repository.httpPost('register', { email, password, name })),
-    );
-    // The sign-in that follows uses the address the backend registered.
-    const registered = answer.result ? answer.fields.text('email') : undefined;
-    if (answer.message !== undefined) showMessage(answer.message);
-    for (const error of answer.errors) showMessage(error);
+    const json = processResponse(await this.repository.httpPost('register', { email, password, name }));
+    // The sign-in that follows uses the address the backend registered; read before any toast.
+    const checked = readAccountAnswer(json);
+    const registered = checked.result ? checked.fields.text('email') : undefined;
+    reportAccountAnswer(json);
     if (registered === undefined) return;
     // The registration is done; the sign-in that follows reports its own failures, since the
     // registration screen is no longer waiting for it.
@@ -105,9 +85,9 @@ export class AuthService {
       'idToken' in credential
         ? { email, idToken: credential.idToken }
         : { email, password: credential.password };
-    const answer = readAnswer(processResponse(await this.repository.httpPost('email/login', fields)));
-    if (answer.message !== undefined) showMessage(answer.message);
-    for (const error of answer.errors) showMessage(error);
+    const answer = reportAccountAnswer(
+      processResponse(await this.repository.httpPost('email/login', fields)),
+    );
     // The stored language takes effect at the next start.
     if (answer.result) await this.signedIn(answer, () => context.nav.push('/main-screen'));
   }

@@ -1,13 +1,14 @@
 import type { ReactElement } from 'react';
 import type { AppLocalization } from '@/localization/AppLocalization';
 import type { Locale } from '@/localization/locale';
+import type { RouteName } from '@/route/routeNames';
 
 /** Page navigation as screens and services use it. */
 export interface Navigator {
   /** Opens the route on top of the current page. */
-  push(route: string): void;
+  push(route: RouteName): void;
   /** Replaces the topmost page with the route. */
-  replace(route: string): void;
+  replace(route: RouteName): void;
   /** Opens a screen that is not in the route table on top of the current page. */
   pushPage(page: ReactElement): void;
   back(): void;

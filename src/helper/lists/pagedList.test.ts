@@ -60,7 +60,7 @@ describe('PagedList', () => {
     expect(backend.asked).toEqual([0, 1, 2]);
   });
 
-  it('a failed page leaves the spinner and the counter, and the next arrival asks for the page after', async () => {
+  it('a failed page leaves the spinner, and the next arrival asks for the failed page again', async () => {
     const backend = scriptedPages();
     const list = new PagedList(backend.fetchPage);
     const first = list.restart();
@@ -70,9 +70,31 @@ describe('PagedList', () => {
     await backend.fail(1);
     expect(await failing).toBe('500');
     expect(list.isLoadingMore).toBe(true);
+    const retry = list.loadMore();
+    await backend.answer(2, ['b']);
+    await retry;
+    expect(backend.asked).toEqual([0, 1, 1]);
+    expect(list.items).toEqual(['a', 'b']);
     void list.loadMore();
-    expect(backend.asked).toEqual([0, 1, 2]);
+    expect(backend.asked.at(-1)).toBe(2);
   });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])(
+    'with the end spinner at start %s it shows %s until the first arrival at the end',
+    async (spinnerAtStart, shown) => {
+      const backend = scriptedPages();
+      const list = new PagedList(backend.fetchPage, () => {}, { spinnerAtStart });
+      const first = list.restart();
+      await backend.answer(0, ['a']);
+      await first;
+      expect(list.isLoadingMore).toBe(shown);
+      void list.loadMore();
+      expect(list.isLoadingMore).toBe(true);
+    },
+  );
 
   it('a restart replaces the list from page 0 and drops the answer of a page still in flight', async () => {
     const backend = scriptedPages();

@@ -9,10 +9,18 @@ export type PageFetcher<T> = (page: number) => Promise<readonly T[]>;
  * in the order they arrive. A restart supersedes whatever is in flight: answers of the earlier
  * run are dropped, so they cannot land in the restarted list.
  */
+export interface PagedListOptions {
+  /**
+   * Whether the end spinner shows before the first arrival at the end: the home feed shows it
+   * from the start, the category and author lists only once a further page is on its way.
+   */
+  readonly spinnerAtStart?: boolean;
+}
+
 export class PagedList<T> {
   items: readonly T[] = [];
-  /** Stands until the first further page has arrived, and again from each arrival at the end. */
-  isLoadingMore = true;
+  /** Stands from each arrival at the end until its page has arrived (and, if asked, from the start). */
+  isLoadingMore: boolean;
   page = 0;
   private busy = false;
   private run = 0;
@@ -20,7 +28,10 @@ export class PagedList<T> {
   constructor(
     private readonly fetchPage: PageFetcher<T>,
     private readonly onChange: () => void = () => {},
-  ) {}
+    options: PagedListOptions = {},
+  ) {
+    this.isLoadingMore = options.spinnerAtStart ?? true;
+  }
 
   /** Sets the counter back to 0 without asking for anything. */
   resetPage(): void {
@@ -50,8 +61,8 @@ export class PagedList<T> {
 
   /**
    * The list reached its end: spinner on, the next page, spinner off. Refused while a page is in
-   * flight. A failure leaves the spinner and the advanced counter, so the next arrival asks for
-   * the page after the failed one.
+   * flight. A failure leaves the spinner and takes the counter back, so the next arrival asks for
+   * the failed page again rather than losing its posts for good.
    */
   async loadMore(): Promise<void> {
     if (this.busy) return;
@@ -67,6 +78,9 @@ export class PagedList<T> {
       this.items = [...this.items, ...items];
       this.isLoadingMore = false;
       this.onChange();
+    } catch (error) {
+      if (run === this.run) this.page = page - 1;
+      throw error;
     } finally {
       if (run === this.run) this.busy = false;
     }

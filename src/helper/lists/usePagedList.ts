@@ -1,26 +1,22 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { PagedList, type PageFetcher } from './pagedList';
+import { useReducer, useRef, useState } from 'react';
+import { useIsMounted } from '@/helper/view/useIsMounted';
+import { PagedList, type PagedListOptions, type PageFetcher } from './pagedList';
 
 /** A `PagedList` owned by a component, redrawing it on every change while it is shown. */
-export function usePagedList<T>(fetchPage: PageFetcher<T>): PagedList<T> {
+export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOptions = {}): PagedList<T> {
   const latest = useRef(fetchPage);
   latest.current = fetchPage;
-  const shown = useRef(true);
+  const isMounted = useIsMounted();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [list] = useState(
     () =>
       new PagedList<T>(
         (page) => latest.current(page),
         () => {
-          if (shown.current) redraw();
+          if (isMounted()) redraw();
         },
+        options,
       ),
   );
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   return list;
 }

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { logoFacebook, logoGoogle } from 'ionicons/icons';
 import { useRef } from 'react';
 import { tr } from '@/localization/AppLocalization';
+import { openRegistration, openSignIn } from '@/route/pageOpeners';
 import type { AuthService } from '@/services/AuthService';
 import type { ViewContext } from '@/services/ViewContext';
 import './SignInChoices.css';
@@ -24,7 +25,7 @@ export function SignInChoices({ context }: { context: ViewContext }) {
       <button
         type="button"
         className="sign-in-choices__button sign-in-choices__button--filled"
-        onClick={() => context.nav.push('/sign-up')}
+        onClick={() => openRegistration(context.nav)}
       >
         {tr(t, 'Sign up')}
       </button>
@@ -50,11 +51,7 @@ export function SignInChoices({ context }: { context: ViewContext }) {
       </button>
       <p className="sign-in-choices__login">
         <span>{tr(t, 'Already have an account?')}</span>
-        <button
-          type="button"
-          className="sign-in-choices__link"
-          onClick={() => context.nav.push('/email-login')}
-        >
+        <button type="button" className="sign-in-choices__link" onClick={() => openSignIn(context.nav)}>
           {tr(t, 'Log In')}
         </button>
       </p>

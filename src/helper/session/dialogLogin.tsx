@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { useViewContext } from '@/helper/view/useViewContext';
-import { freshMainScreens } from '@/screen/main/freshMainScreen';
+import { freshMainScreens } from '@/route/freshMainScreen';
 import { StorageService } from '@/services/StorageService';
 import type { ViewContext } from '@/services/ViewContext';
 import { LoginSheet } from './LoginSheet';

@@ -8,10 +8,13 @@ import { IonTitle } from '@/helper/ionic/IonTitle';
 import { IonToolbar } from '@/helper/ionic/IonToolbar';
 import { tr } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
+import { openNotifications, openSearch } from '@/route/pageOpeners';
+import { useNav } from '@/route/useNav';
 import './customAppBar.css';
 
 function AppBar({ title }: { title: string }) {
   const table = useAppLocalization();
+  const nav = useNav();
   return (
     <IonHeader className="custom-app-bar ion-no-border">
       <IonToolbar>
@@ -28,12 +31,10 @@ function AppBar({ title }: { title: string }) {
           <IonTitle className="custom-app-bar__title">{title}</IonTitle>
         )}
         <IonButtons slot="end">
-          {/* Opens the article search once it exists. */}
-          <IonButton aria-label="Search" onClick={() => {}}>
+          <IonButton aria-label="Search" onClick={() => openSearch(nav)}>
             <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
           </IonButton>
-          {/* Opens the notification list once it exists. */}
-          <IonButton aria-label={tr(table, 'Notifications')} onClick={() => {}}>
+          <IonButton aria-label={tr(table, 'Notifications')} onClick={() => openNotifications(nav)}>
             <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
           </IonButton>
         </IonButtons>

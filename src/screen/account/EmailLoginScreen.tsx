@@ -6,7 +6,8 @@ import {
   lockClosedOutline,
   mailOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useSubmit } from '@/helper/forms/useSubmit';
 import { IonButton } from '@/helper/ionic/IonButton';
 import { IonButtons } from '@/helper/ionic/IonButtons';
 import { IonHeader } from '@/helper/ionic/IonHeader';
@@ -15,10 +16,9 @@ import { IonToolbar } from '@/helper/ionic/IonToolbar';
 import { isDark } from '@/helper/view/applyTheme';
 import { useViewContext } from '@/helper/view/useViewContext';
 import { tr } from '@/localization/AppLocalization';
-import { showMessage } from '@/platform/platform';
 import { useThemeProvider } from '@/providers/ThemeContext';
-import { getExceptionString } from '@/repos/exceptionHandlers';
-import { openFreshMainScreen } from '@/screen/main/freshMainScreen';
+import { openFreshMainScreen } from '@/route/freshMainScreen';
+import { openRegistration, openResetPassword } from '@/route/pageOpeners';
 import { AuthService } from '@/services/AuthService';
 import './EmailLoginScreen.css';
 
@@ -31,25 +31,10 @@ export default function EmailLoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [obscurePassword, setObscurePassword] = useState(true);
-  const [isLoading, setIsLoading] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { label, submit } = useSubmit();
 
   // The button stays tappable while a request runs: a second tap sends a second request.
-  const login = async () => {
-    setIsLoading(true);
-    try {
-      await authService.login(context, email, password);
-    } catch (error) {
-      showMessage(getExceptionString(error));
-    }
-    if (alive.current) setIsLoading(false);
-  };
+  const login = () => submit(() => authService.login(context, email, password));
 
   const logo = isDark(theme.themeMode) ? 'logod.png' : 'logo.png';
   return (
@@ -119,20 +104,23 @@ export default function EmailLoginScreen() {
             </IonButton>
           </IonInput>
           <div className="email-login__forgot">
-            {/* Opens the password reset once it exists. */}
-            <button type="button" className="email-login__link" onClick={() => {}}>
+            <button
+              type="button"
+              className="email-login__link"
+              onClick={() => openResetPassword(context.nav)}
+            >
               {`${tr(t, 'Forget Password')} ?`}
             </button>
           </div>
           <button type="submit" className="email-login__submit">
-            {isLoading ? `${tr(t, 'Processing')}....` : tr(t, 'Sign In')}
+            {label(tr(t, 'Sign In'))}
           </button>
           <p className="email-login__register">
             <span>{`${tr(t, 'Create New Account')}!`}</span>
             <button
               type="button"
               className="email-login__link"
-              onClick={() => context.nav.replace('/sign-up')}
+              onClick={() => openRegistration(context.nav, 'replace')}
             >
               {`  ${tr(t, 'Register')}`}
             </button>

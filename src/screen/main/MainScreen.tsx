@@ -6,11 +6,11 @@ import { useAlert } from '@/helper/ionic/useAlert';
 import { customAppBar } from '@/helper/view/customAppBar';
 import { useViewContext } from '@/helper/view/useViewContext';
 import { platform } from '@/platform/platform';
+import { MAIN_SCREEN, openFreshMainScreen } from '@/route/freshMainScreen';
 import { HomeScreen } from '@/screen/reading/HomeScreen';
 import { StorageService } from '@/services/StorageService';
 import { BottomBar, listOfStrings } from '@/widget/shell/BottomBar';
 import { DrawerWidget } from '@/widget/shell/DrawerWidget';
-import { MAIN_SCREEN, openFreshMainScreen } from './freshMainScreen';
 import { initializeNotification } from './pushSetUp';
 import './MainScreen.css';
 

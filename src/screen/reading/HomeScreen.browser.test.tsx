@@ -56,10 +56,14 @@ const titles = (host: HTMLElement, within = ':is(.home-screen__list, .home-scree
 async function scrollToEnd(host: HTMLElement) {
   const content = host.querySelector('ion-content') as HTMLIonContentElement;
   const scroller = await content.getScrollElement();
+  // The reader moves up a little and back to the very end, as a thumb does.
   await act(async () => {
+    scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 200);
+    await new Promise(requestAnimationFrame);
+    await new Promise(requestAnimationFrame);
     scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-    await new Promise((r) => setTimeout(r, 50));
+    await new Promise(requestAnimationFrame);
+    await new Promise(requestAnimationFrame);
   });
 }
 
@@ -101,7 +105,7 @@ describe('HomeScreen', () => {
       ['4', 'Sport'],
       ['0', ''],
     ]);
-    expect(host.querySelector('.home-screen__more ion-spinner')).not.toBeNull();
+    expect(host.querySelector('.paged-content__more ion-spinner')).not.toBeNull();
   });
 
   it('stays on its progress indicator when one of the first three requests fails', async () => {
@@ -137,11 +141,11 @@ describe('HomeScreen', () => {
     expect(backend.paths.filter((p) => p.startsWith('feed'))).toEqual(['feed?page=0', 'feed?page=1']);
     await backend.release('feed?page=1');
     await until(() => titles(host).includes('P1-5'));
-    await until(() => host.querySelector('.home-screen__more') === null);
+    await until(() => host.querySelector('.paged-content__more') === null);
 
     await scrollToEnd(host);
     await backend.release('feed?page=2');
-    await until(() => host.querySelector('.home-screen__more') === null);
+    await until(() => host.querySelector('.paged-content__more') === null);
     await scrollToEnd(host);
     await backend.release('feed?page=3');
     await until(() => titles(host).includes('P3-5'));

@@ -1,15 +1,17 @@
-import { IonContent, type RefresherCustomEvent } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonRefresher } from '@/helper/ionic/IonRefresher';
-import { IonRefresherContent } from '@/helper/ionic/IonRefresherContent';
+import { IonContent } from '@ionic/react';
+import { useCallback, useEffect, useState } from 'react';
 import { IonSpinner } from '@/helper/ionic/IonSpinner';
+import { PagedContent } from '@/helper/lists/PagedContent';
 import { usePagedList } from '@/helper/lists/usePagedList';
 import { sectionTitle } from '@/helper/view/sectionTitle';
+import { useIsMounted } from '@/helper/view/useIsMounted';
 import type { AdsData } from '@/model/Ads';
 import type { ArticleData } from '@/model/Article';
 import type { PollingData } from '@/model/Polling';
 import type { PostCategoryData } from '@/model/PostCategory';
 import { ArticleProvider } from '@/providers/ArticleProvider';
+import { openCategories } from '@/route/pageOpeners';
+import { useNav } from '@/route/useNav';
 import { PostWidget } from '@/widget/cards/PostWidget';
 import { CarouselWithIndicator } from '@/widget/carousel/CarouselWithIndicator';
 import { CategoryWidget } from '@/widget/carousel/CategoryWidget';
@@ -39,24 +41,24 @@ const EMPTY: Sections = {
   trendingPosts: [],
 };
 
-/** Within this many pixels of the bottom the list counts as standing at its end (sub-pixel rounding). */
-const END_SLACK = 1;
-
 const report = (error: unknown) => console.warn('home load ended', error);
 
 /** The "Explore" tab: slider, breaking news, popular categories, hot articles and the endless feed. */
 export function HomeScreen() {
   const [provider] = useState(() => new ArticleProvider());
+  const nav = useNav();
   const [sections, setSections] = useState<Sections>(EMPTY);
   const [isLoaded, setLoaded] = useState(false);
-  const feed = usePagedList((page) => provider.getFeedPosts(page).then((posts) => listOf(posts, 'feed')));
-  const shown = useRef(true);
+  const feed = usePagedList((page) => provider.getFeedPosts(page).then((posts) => listOf(posts, 'feed')), {
+    spinnerAtStart: true,
+  });
+  const isMounted = useIsMounted();
 
   const readJson = useCallback(async () => {
     // Lists are held here and shown at the sequence's redraw points; on a failure what arrived stays.
     const loaded: Sections = { ...EMPTY };
     const show = () => {
-      if (shown.current) setSections((now) => ({ ...now, ...loaded }));
+      if (isMounted()) setSections((now) => ({ ...now, ...loaded }));
     };
     const pending: Partial<Sections> = {};
     try {
@@ -65,7 +67,7 @@ export function HomeScreen() {
       pending.brakingPosts = listOf(await provider.getBrakingPosts(), 'breaking news');
       Object.assign(loaded, pending);
       show();
-      if (shown.current) setLoaded(true);
+      if (isMounted()) setLoaded(true);
       pending.randomPolls = listOf(await provider.getRandomPolling(), 'polls');
       pending.homeAds = listOf(await provider.getAds(), 'ads');
       pending.trendingPosts = listOf(await provider.getTrendingPosts(), 'trending');
@@ -77,37 +79,17 @@ export function HomeScreen() {
       throw error;
     }
     await feed.fetchCurrent();
-  }, [provider, feed]);
+  }, [provider, feed, isMounted]);
 
   useEffect(() => {
-    shown.current = true;
     feed.resetPage();
     void readJson().catch(report);
-    return () => {
-      shown.current = false;
-    };
   }, [feed, readJson]);
 
-  const onRefresh = useCallback(
-    (event: RefresherCustomEvent) => {
-      feed.resetPage();
-      readJson()
-        .catch(report)
-        .finally(() => void event.detail.complete());
-    },
-    [feed, readJson],
-  );
-
-  const onScroll = useCallback(
-    (event: CustomEvent<{ scrollTop: number }>) => {
-      const content = event.target as HTMLIonContentElement;
-      void content.getScrollElement().then((scroller) => {
-        if (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - END_SLACK) return;
-        void feed.loadMore().catch(report);
-      });
-    },
-    [feed],
-  );
+  const onRefresh = useCallback(() => {
+    feed.resetPage();
+    return readJson();
+  }, [feed, readJson]);
 
   if (!isLoaded) {
     return (
@@ -121,16 +103,12 @@ export function HomeScreen() {
 
   const { sliderPosts, popularCategories, brakingPosts, trendingPosts } = sections;
   return (
-    <IonContent className="home-screen" scrollEvents onIonScroll={onScroll}>
-      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+    <PagedContent className="home-screen" list={feed} onRefresh={onRefresh}>
       <div className="home-screen__list">
         <CarouselWithIndicator posts={sliderPosts} />
         {sectionTitle(() => {}, 'Braking News', false)}
         <PostWidget posts={brakingPosts} />
-        {/* "View all" opens the categories screen once it exists. */}
-        {sectionTitle(() => {}, 'Popular Categories', true)}
+        {sectionTitle(() => openCategories(nav), 'Popular Categories', true)}
         {popularCategories.length > 0 && (
           <div className="home-screen__categories">
             {popularCategories.map((category, index) => (
@@ -156,12 +134,7 @@ export function HomeScreen() {
             <PostWidget posts={feed.items} />
           </div>
         )}
-        {feed.isLoadingMore && (
-          <div className="home-screen__more">
-            <IonSpinner name="crescent" aria-label="Loading" />
-          </div>
-        )}
       </div>
-    </IonContent>
+    </PagedContent>
   );
 }

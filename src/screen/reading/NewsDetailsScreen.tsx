@@ -11,15 +11,17 @@ import { useEffect, useRef, useState } from 'react';
 import { IonRefresher } from '@/helper/ionic/IonRefresher';
 import { IonRefresherContent } from '@/helper/ionic/IonRefresherContent';
 import { IonSpinner } from '@/helper/ionic/IonSpinner';
-import { useDialogLogin } from '@/helper/session/dialogLogin';
+import { useBookmark } from '@/helper/session/useBookmark';
+import { useRequireSignIn } from '@/helper/session/useRequireSignIn';
 import { ImageCached } from '@/helper/view/ImageCached';
 import { sectionTitle } from '@/helper/view/sectionTitle';
+import { useIsMounted } from '@/helper/view/useIsMounted';
 import { tr } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
 import type { ArticleData } from '@/model/Article';
 import { ArticleProvider } from '@/providers/ArticleProvider';
+import { openAuthorPosts, openCategoryPosts, openComments } from '@/route/pageOpeners';
 import { useNav } from '@/route/useNav';
-import { StorageService } from '@/services/StorageService';
 import { PostDetailsWidget } from '@/widget/blocks/PostDetailsWidget';
 import { PostWidget } from '@/widget/cards/PostWidget';
 import './NewsDetailsScreen.css';
@@ -31,54 +33,42 @@ export const HEADER_DELAY_MS = 1000;
 export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
   const table = useAppLocalization();
   const nav = useNav();
-  const dialogLogin = useDialogLogin();
   const [provider] = useState(() => new ArticleProvider());
-  const [storage] = useState(() => new StorageService());
   const [post, setPost] = useState(given);
   const [relatedPosts, setRelatedPosts] = useState<ArticleData[]>([]);
   const [isLoading, setLoading] = useState(true);
-  const [isAuth, setAuth] = useState(false);
-  const [isBookmarked, setBookmarked] = useState(false);
+  const gate = useRequireSignIn();
+  // The bookmark is the one the screen was opened with; a refreshed record does not change it.
+  const { isBookmarked, bookMark } = useBookmark(given, gate);
   const categoriesId = useRef(given.categoriesId[0] ?? '1');
-  const alive = useRef(true);
+  const isMounted = useIsMounted();
 
   const getRelatedPost = async () => {
     const related = await provider.getRelatedPost(categoriesId.current);
-    if (alive.current) setRelatedPosts(related ?? []);
+    if (isMounted()) setRelatedPosts(related ?? []);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the load runs once, for the post given
   useEffect(() => {
-    alive.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const readJson = async () => {
       // Counting the view is bookkeeping: its failure (already toasted) does not stop the page.
       if (given.postId !== undefined)
         await provider.views(given.postId).catch((error: unknown) => console.warn('view not counted', error));
       timer = setTimeout(() => {
-        if (alive.current) setLoading(false);
+        if (isMounted()) setLoading(false);
       }, HEADER_DELAY_MS);
       await getRelatedPost();
     };
-    const checkAuth = async () => {
-      const signedIn = await storage.isAuthInLocal();
-      if (!alive.current) return;
-      setAuth(signedIn);
-      setBookmarked(given.bookmark === true);
-    };
     void readJson().catch((error: unknown) => console.warn('related posts not loaded', error));
-    void checkAuth().catch((error: unknown) => console.warn('session not read', error));
-    return () => {
-      alive.current = false;
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
   }, []);
 
   const refreshPost = async (event: CustomEvent<RefresherEventDetail>) => {
     try {
       if (post.postId === undefined) return;
       const fresh = await provider.getPostDetails(post.postId);
-      if (!alive.current) return;
+      if (!isMounted()) return;
       setPost(fresh);
       await getRelatedPost();
     } catch (error) {
@@ -88,28 +78,20 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
     }
   };
 
-  const bookMark = () => {
-    if (!isAuth) {
-      dialogLogin();
-      return;
-    }
-    if (post.postId === undefined) return;
-    provider.bookMarking(post.postId).then(
-      (state) => {
-        if (alive.current) setBookmarked(state);
-      },
-      (error: unknown) => console.warn('bookmark not changed', error),
-    );
-  };
+  const openPostComments = () =>
+    gate.requireSignIn(() => {
+      if (post.postId !== undefined) openComments(nav, post.postId);
+    });
 
-  const openComments = () => {
-    // Opens the comments of `post.postId` once that screen exists.
-    if (!isAuth) dialogLogin();
-  };
-
-  // Category and author screens open from here once they exist.
-  const openCategory = (_id: string | undefined, _name: string | undefined) => {};
-  const openAuthor = () => {};
+  const openCategory = (id: string | undefined, name: string | undefined) =>
+    openCategoryPosts(nav, id ?? 'null', name ?? 'null');
+  const openAuthor = () =>
+    openAuthorPosts(nav, {
+      authorName: post.authorName ?? 'null',
+      authorId: post.authorId ?? 'null',
+      authorAvatar: post.authorAvatar ?? 'null',
+      randomNumber: post.randomNumber ?? 0,
+    });
 
   const tag = post.randomNumber === undefined ? undefined : String(post.randomNumber);
   return (
@@ -202,7 +184,7 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
           <IonIcon icon={chatbubbleOutline} aria-hidden="true" />
           <span className="details-comments">{`${post.comments ?? ''} ${tr(table, 'comments')}`}</span>
         </span>
-        <button type="button" className="details-comments-button" onClick={openComments}>
+        <button type="button" className="details-comments-button" onClick={openPostComments}>
           <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
           <span>{tr(table, 'Comments')}</span>
         </button>

@@ -4,6 +4,7 @@ import { isDark } from '@/helper/view/applyTheme';
 import type { ArticleData } from '@/model/Article';
 import { ArticleProvider } from '@/providers/ArticleProvider';
 import { useThemeProvider } from '@/providers/ThemeContext';
+import { openMainScreen } from '@/route/pageOpeners';
 import { useNav } from '@/route/useNav';
 import { StorageService } from '@/services/StorageService';
 import './SplashScreen.css';
@@ -12,8 +13,6 @@ import './SplashScreen.css';
 const OnboardingPages = lazy(() =>
   import('@/widget/shell/OnboardingPages').then((m) => ({ default: m.OnboardingPages })),
 );
-
-const MAIN = '/main-screen';
 
 /** The first screen: the logo while the top posts load, then one onboarding page per post. */
 export default function SplashScreen() {
@@ -39,12 +38,12 @@ export default function SplashScreen() {
       }
       if (!alive) return;
       if (posts === undefined) {
-        navRef.current.push(MAIN);
+        openMainScreen(navRef.current);
         return;
       }
       setTopPosts(posts);
       // redirect(): nothing to show, so straight on; the sequence goes on regardless.
-      if (posts.length === 0) navRef.current.push(MAIN);
+      if (posts.length === 0) openMainScreen(navRef.current);
       const signedIn = await storage.isAuthInLocal();
       if (signedIn) await storage.getAuthUserDataFromStorage();
       if (!alive) return;
@@ -69,7 +68,7 @@ export default function SplashScreen() {
         </div>
       ) : (
         <Suspense fallback={null}>
-          <OnboardingPages topPosts={topPosts} isAuth={isAuth} onDone={() => nav.push(MAIN)} />
+          <OnboardingPages topPosts={topPosts} isAuth={isAuth} onDone={() => openMainScreen(nav)} />
         </Suspense>
       )}
     </IonContent>

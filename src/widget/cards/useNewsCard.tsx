@@ -1,16 +1,12 @@
-import { lazy, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
-import { useDialogLogin } from '@/helper/session/dialogLogin';
+import { type RefObject, useCallback } from 'react';
+import { useBookmark } from '@/helper/session/useBookmark';
+import { useRequireSignIn } from '@/helper/session/useRequireSignIn';
 import { withPictureTransition } from '@/helper/view/pictureTransition';
 import { getTranslated } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
 import type { ArticleData } from '@/model/Article';
-import { ArticleProvider } from '@/providers/ArticleProvider';
+import { openAuthorPosts, openCategoryPosts, openComments, openPostDetails } from '@/route/pageOpeners';
 import { useNav } from '@/route/useNav';
-import { StorageService } from '@/services/StorageService';
-
-const NewsDetailsScreen = lazy(() =>
-  import('@/screen/reading/NewsDetailsScreen').then((m) => ({ default: m.NewsDetailsScreen })),
-);
 
 /** How long the opening page may take to pick the tagged picture up before the tag is cleared. */
 const TAG_HOLD_MS = 1000;
@@ -28,6 +24,9 @@ function tagForTransition(card: HTMLElement | null): void {
   }, TAG_HOLD_MS);
 }
 
+/** A missing member is passed on in its text form, as the opened screens show it. */
+const textOf = (value: string | undefined) => value ?? 'null';
+
 export interface NewsCardState {
   isAuth: boolean;
   isBookmarked: boolean;
@@ -42,73 +41,50 @@ export interface NewsCardState {
 
 /** What every news card shares: its sign-in and bookmark state and where its taps lead. */
 export function useNewsCard(post: ArticleData, card: RefObject<HTMLElement | null>): NewsCardState {
-  const [isAuth, setAuth] = useState(false);
-  const [isBookmarked, setBookmarked] = useState(false);
-  const provider = useRef<ArticleProvider | null>(null);
-  const inFlight = useRef(false);
+  const gate = useRequireSignIn();
+  const { isBookmarked, bookMark } = useBookmark(post, gate);
   const nav = useNav();
-  const dialogLogin = useDialogLogin();
   const table = useAppLocalization();
-
-  // Read once, when the card is first shown; later changes of the record do not reach the card.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: deliberately once per card
-  useEffect(() => {
-    let gone = false;
-    new StorageService().isAuthInLocal().then(
-      (signedIn) => {
-        if (gone) return;
-        setAuth(signedIn);
-        setBookmarked(post.bookmark === true);
-      },
-      (error: unknown) => console.warn('session not read', error),
-    );
-    return () => {
-      gone = true;
-    };
-  }, []);
-
-  const storeBookMark = useCallback(async () => {
-    if (post.postId === undefined || inFlight.current) return;
-    inFlight.current = true;
-    provider.current ??= new ArticleProvider();
-    try {
-      // Only the backend's answer changes the button; a failure has been toasted already.
-      const state = await provider.current.bookMarking(post.postId);
-      if (card.current?.isConnected) setBookmarked(state);
-    } finally {
-      inFlight.current = false;
-    }
-  }, [post, card]);
-
-  const bookMark = useCallback(() => {
-    if (!isAuth) {
-      dialogLogin();
-      return;
-    }
-    void storeBookMark().catch((error: unknown) => console.warn('bookmark not changed', error));
-  }, [isAuth, dialogLogin, storeBookMark]);
+  const { requireSignIn } = gate;
 
   const openDetails = useCallback(() => {
     tagForTransition(card.current);
     const tag = post.randomNumber === undefined ? undefined : `post-${post.randomNumber}`;
-    withPictureTransition(tag, () => nav.pushPage(<NewsDetailsScreen post={post} />));
+    withPictureTransition(tag, () => openPostDetails(nav, post));
   }, [nav, post, card]);
 
-  const openComments = useCallback(() => {
-    // Opens the comments of `post.postId` once that screen exists.
-    if (!isAuth) dialogLogin();
-  }, [isAuth, dialogLogin]);
+  const openCategory = useCallback(
+    () => openCategoryPosts(nav, textOf(post.categoriesId[0]), textOf(post.categoriesName[0])),
+    [nav, post],
+  );
+
+  const openAuthor = useCallback(
+    () =>
+      openAuthorPosts(nav, {
+        authorName: textOf(post.authorName),
+        authorId: textOf(post.authorId),
+        authorAvatar: textOf(post.authorAvatar),
+        randomNumber: post.randomNumber ?? 0,
+      }),
+    [nav, post],
+  );
+
+  const openPostComments = useCallback(
+    () =>
+      requireSignIn(() => {
+        if (post.postId !== undefined) openComments(nav, post.postId);
+      }),
+    [requireSignIn, nav, post],
+  );
 
   return {
-    isAuth,
+    isAuth: gate.isAuth,
     isBookmarked,
     commentsLabel: getTranslated(table, 'comments') ?? 'comments',
     bookMark,
     openDetails,
-    // Opens the category's post list (first id and name) once that screen exists.
-    openCategory: () => {},
-    // Opens the author's posts (name, id, avatar, randomNumber or 0) once that screen exists.
-    openAuthor: () => {},
-    openComments,
+    openCategory,
+    openAuthor,
+    openComments: openPostComments,
   };
 }

@@ -1,6 +1,8 @@
 import { ImageCached } from '@/helper/view/ImageCached';
 import { tr } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
+import { openCategoryPosts } from '@/route/pageOpeners';
+import { useNav } from '@/route/useNav';
 import './categoryWidget.css';
 
 export interface CategoryWidgetProps {
@@ -22,8 +24,8 @@ export function CategoryWidget({
   fontSize,
 }: CategoryWidgetProps) {
   const table = useAppLocalization();
-  // Opens the category's post list (id as decimal text, name) once that screen exists.
-  const open = () => void String(categoryId);
+  const nav = useNav();
+  const open = () => openCategoryPosts(nav, String(categoryId), categoryName);
   return (
     <button
       type="button"

@@ -18,6 +18,14 @@ import { getTranslated, tr } from '@/localization/AppLocalization';
 import { Auth } from '@/model/Auth';
 import { showMessage } from '@/platform/platform';
 import { getExceptionString } from '@/repos/exceptionHandlers';
+import {
+  openAuthors,
+  openBookmarks,
+  openCategories,
+  openLanguages,
+  openRegistration,
+  openSignIn,
+} from '@/route/pageOpeners';
 import { AuthService } from '@/services/AuthService';
 import { StorageService } from '@/services/StorageService';
 import type { ViewContext } from '@/services/ViewContext';
@@ -125,22 +133,28 @@ function DrawerContent({
 
   const entries: (MenuEntry | false)[] = [
     { title: tr(t, 'Home'), icon: homeOutline, onTap: then(openFreshMainScreen) },
-    // The categories screen arrives with the category browsing.
-    { title: tr(t, 'Categories'), icon: reorderFourOutline, onTap: then(() => {}) },
+    { title: tr(t, 'Categories'), icon: reorderFourOutline, onTap: then(() => openCategories(context.nav)) },
     {
       title: tr(t, 'Bookmark'),
       icon: bookmarkOutline,
-      onTap: then(() => context.nav.push('/bookMark-screen')),
+      onTap: then(() => openBookmarks(context.nav)),
     },
-    { title: tr(t, 'Authors'), icon: personCircleOutline, onTap: then(() => context.nav.push('/authors')) },
-    // The languages screen arrives with its own issue.
-    isAuth && { title: tr(t, 'Languages'), icon: languageOutline, onTap: then(() => {}) },
+    { title: tr(t, 'Authors'), icon: personCircleOutline, onTap: then(() => openAuthors(context.nav)) },
+    isAuth && {
+      title: tr(t, 'Languages'),
+      icon: languageOutline,
+      onTap: then(() => openLanguages(context.nav)),
+    },
   ];
   const accountEntries: MenuEntry[] = isAuth
     ? [{ title: getTranslated(t, 'Logout') ?? ' Logout', icon: logOutOutline, onTap: then(logoutConfirm) }]
     : [
-        { title: tr(t, 'Login'), icon: logInOutline, onTap: then(() => context.nav.push('/email-login')) },
-        { title: tr(t, 'Register'), icon: personAddOutline, onTap: then(() => context.nav.push('/sign-up')) },
+        { title: tr(t, 'Login'), icon: logInOutline, onTap: then(() => openSignIn(context.nav)) },
+        {
+          title: tr(t, 'Register'),
+          icon: personAddOutline,
+          onTap: then(() => openRegistration(context.nav)),
+        },
       ];
 
   return (

@@ -2,12 +2,10 @@ import { lazy, Suspense, useRef, useState } from 'react';
 import { ImageCached } from '@/helper/view/ImageCached';
 import { useViewContext } from '@/helper/view/useViewContext';
 import type { ArticleData } from '@/model/Article';
+import { openPostDetails } from '@/route/pageOpeners';
 import './OnboardingPages.css';
 import { SnapPager, scrollToPage } from '@/widget/carousel/SnapPager';
 
-const NewsDetailsScreen = lazy(() =>
-  import('@/screen/reading/NewsDetailsScreen').then((m) => ({ default: m.NewsDetailsScreen })),
-);
 const SignInChoices = lazy(() =>
   import('@/helper/session/SignInChoices').then((m) => ({ default: m.SignInChoices })),
 );
@@ -80,7 +78,7 @@ export function OnboardingPages({
             {index === topPosts.length - 1 && !isAuth ? (
               <SignInPage post={post} />
             ) : (
-              <OrdinaryPage post={post} onOpen={() => nav.pushPage(<NewsDetailsScreen post={post} />)} />
+              <OrdinaryPage post={post} onOpen={() => openPostDetails(nav, post)} />
             )}
           </div>
         ))}

@@ -1,6 +1,8 @@
 import type { Navigator } from '@/services/ViewContext';
 
-export const MAIN_SCREEN = '/main-screen';
+import { MAIN_SCREEN } from './routeNames';
+
+export { MAIN_SCREEN };
 
 // Sheets and other overlays inside pages listen for this: in the page stack of the phone a new
 // main screen would cover them.

@@ -1,0 +1,80 @@
+import { IonContent, type RefresherCustomEvent } from '@ionic/react';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { IonRefresher } from '@/helper/ionic/IonRefresher';
+import { IonRefresherContent } from '@/helper/ionic/IonRefresherContent';
+import { IonSpinner } from '@/helper/ionic/IonSpinner';
+import type { PagedList } from './pagedList';
+import './PagedContent.css';
+
+const report = (error: unknown) => console.warn('list page not loaded', error);
+
+export interface PagedContentProps<T> {
+  list: PagedList<T>;
+  /** What a pull-down does; by default the list starts again at page 0. */
+  onRefresh?: () => Promise<void>;
+  className?: string;
+  children: ReactNode;
+}
+
+/**
+ * The scrolling frame of a paged list: pull-to-refresh, the rows, the end spinner, and the
+ * arrival at the end. The end is a sentinel after everything else, watched by an observer: it
+ * shows only when the list is scrolled all the way down. A list too short to scroll has no end
+ * to arrive at.
+ */
+export function PagedContent<T>({ list, onRefresh, className, children }: PagedContentProps<T>) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const sentinel = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let observer: IntersectionObserver | undefined;
+    let stopListening = () => {};
+    let gone = false;
+    void content.current?.getScrollElement().then((scroller) => {
+      if (gone || !sentinel.current) return;
+      // Only the reader's scrolling arrives at the end: the spinner coming and going moves the
+      // sentinel too, and would otherwise ask for page after empty page on its own.
+      let scrolled = false;
+      const onScroll = () => {
+        scrolled = true;
+      };
+      scroller.addEventListener('scroll', onScroll, { passive: true });
+      stopListening = () => scroller.removeEventListener('scroll', onScroll);
+      observer = new IntersectionObserver(
+        (entries) => {
+          if (!scrolled || !entries.some((entry) => entry.isIntersecting)) return;
+          scrolled = false;
+          void list.loadMore().catch(report);
+        },
+        { root: scroller },
+      );
+      observer.observe(sentinel.current);
+    });
+    return () => {
+      gone = true;
+      observer?.disconnect();
+      stopListening();
+    };
+  }, [list]);
+
+  const refresh = (event: RefresherCustomEvent) => {
+    (onRefresh ?? (() => list.restart()))()
+      .catch(report)
+      .finally(() => void event.detail.complete());
+  };
+
+  return (
+    <IonContent ref={content} className={className}>
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {children}
+      {list.isLoadingMore && (
+        <div className="paged-content__more">
+          <IonSpinner name="crescent" aria-label="Loading" />
+        </div>
+      )}
+      <div ref={sentinel} className="paged-content__end" aria-hidden="true" />
+    </IonContent>
+  );
+}

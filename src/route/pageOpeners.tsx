@@ -1,0 +1,133 @@
+import { type ComponentType, lazy } from 'react';
+import type { ArticleData } from '@/model/Article';
+import type { User } from '@/model/User';
+import type { AuthorPostScreensProps } from '@/screen/browsing/AuthorPostScreens';
+import type { CategoryWaysPostListScreenProps } from '@/screen/browsing/CategoryWaysPostListScreen';
+import type { Navigator } from '@/services/ViewContext';
+import { MAIN_SCREEN } from './routeNames';
+
+/*
+ * The one place that knows where a screen's code lives. Screens outside the route table are
+ * pushed as objects; each is loaded on first use and kept, so opening it again costs nothing.
+ */
+
+function named<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): {
+  Screen: ComponentType<P>;
+  preload: () => void;
+} {
+  let loading: Promise<ComponentType<P>> | undefined;
+  const get = () => {
+    loading ??= load();
+    return loading;
+  };
+  return {
+    Screen: lazy(() => get().then((Screen) => ({ default: Screen }))),
+    preload: () => void get().catch(() => (loading = undefined)),
+  };
+}
+
+const details = named(() => import('@/screen/reading/NewsDetailsScreen').then((m) => m.NewsDetailsScreen));
+const categories = named(() =>
+  import('@/screen/browsing/CategoriesScreens').then((m) => m.CategoriesScreens),
+);
+const categoryPosts = named(() =>
+  import('@/screen/browsing/CategoryWaysPostListScreen').then((m) => m.CategoryWaysPostListScreen),
+);
+const authorPosts = named(() =>
+  import('@/screen/browsing/AuthorPostScreens').then((m) => m.AuthorPostScreens),
+);
+const search = named(() => import('@/screen/browsing/CustomSearch').then((m) => m.CustomSearch));
+const comments = named(() => import('@/screen/participation/CommentsScreen').then((m) => m.CommentsScreen));
+const notifications = named(() =>
+  import('@/screen/participation/NotificationScreen').then((m) => m.NotificationScreen),
+);
+const reset1 = named(() => import('@/screen/account/ResetPassword').then((m) => m.ResetPassword));
+const reset2 = named(() => import('@/screen/account/ResetPassword2nd').then((m) => m.ResetPassword2nd));
+const reset3 = named(() => import('@/screen/account/ResetPassword3rd').then((m) => m.ResetPassword3rd));
+const changePassword = named(() => import('@/screen/account/ChangePassword').then((m) => m.ChangePassword));
+const updateProfile = named(() => import('@/screen/account/UpdateProfile').then((m) => m.UpdateProfile));
+const languages = named(() => import('@/screen/account/LanguagesScreen').then((m) => m.LanguagesScreen));
+
+/** Loads the article screen's code ahead of the first tap on a card. */
+export const preloadPostDetails = details.preload;
+
+export function openPostDetails(nav: Navigator, post: ArticleData): void {
+  nav.pushPage(<details.Screen post={post} />);
+}
+
+export function openCategories(nav: Navigator): void {
+  nav.pushPage(<categories.Screen />);
+}
+
+/** A category's posts; the id is passed as text and the name is shown as given. */
+export function openCategoryPosts(nav: Navigator, categoryId: string, categoryName: string): void {
+  const props: CategoryWaysPostListScreenProps = { categoryId, categoryName };
+  nav.pushPage(<categoryPosts.Screen {...props} />);
+}
+
+export function openAuthors(nav: Navigator): void {
+  nav.push('/authors');
+}
+
+export function openAuthorPosts(nav: Navigator, author: AuthorPostScreensProps): void {
+  nav.pushPage(<authorPosts.Screen {...author} />);
+}
+
+export function openSearch(nav: Navigator): void {
+  nav.pushPage(<search.Screen />);
+}
+
+export function openBookmarks(nav: Navigator): void {
+  nav.push('/bookMark-screen');
+}
+
+export function openComments(nav: Navigator, postId: number): void {
+  nav.pushPage(<comments.Screen postId={postId} />);
+}
+
+export function openNotifications(nav: Navigator): void {
+  nav.pushPage(<notifications.Screen />);
+}
+
+export function openSignIn(nav: Navigator, how: 'push' | 'replace' = 'push'): void {
+  nav[how]('/email-login');
+}
+
+export function openRegistration(nav: Navigator, how: 'push' | 'replace' = 'push'): void {
+  nav[how]('/sign-up');
+}
+
+export function openResetPassword(nav: Navigator): void {
+  nav.pushPage(<reset1.Screen />);
+}
+
+export function openResetPassword2nd(nav: Navigator, email: string): void {
+  nav.pushPage(<reset2.Screen email={email} />);
+}
+
+export function openResetPassword3rd(nav: Navigator, email: string, code: string): void {
+  nav.pushPage(<reset3.Screen email={email} code={code} />);
+}
+
+export function openChangePassword(nav: Navigator): void {
+  nav.pushPage(<changePassword.Screen />);
+}
+
+export function openUpdateProfile(nav: Navigator, user: User): void {
+  nav.pushPage(<updateProfile.Screen user={user} />);
+}
+
+export function openLanguages(nav: Navigator): void {
+  nav.pushPage(<languages.Screen />);
+}
+
+export function openSettings(nav: Navigator): void {
+  nav.push('/setting-screen');
+}
+
+/** The main screen on top of the current page (the end of the onboarding). */
+export function openMainScreen(nav: Navigator): void {
+  nav.push(MAIN_SCREEN);
+}
