@@ -1,4 +1,4 @@
-import { type InterfaceText, interfaceTexts } from './keys.js';
+import { type InterfaceText, interfaceTexts } from '../../src/localization/interfaceTexts.js';
 
 /** English is the reference: every key reads as itself. */
 export const en = Object.fromEntries(interfaceTexts.map((key) => [key, key])) as Record<

@@ -1,4 +1,4 @@
-import type { InterfaceText } from './keys.js';
+import type { InterfaceText } from '../../src/localization/interfaceTexts.js';
 
 export const es: Record<InterfaceText, string> = {
   Explore: 'Explorar',

@@ -1,10 +1,10 @@
+import type { InterfaceText } from '../../src/localization/interfaceTexts.js';
 import { bn } from './bn.js';
 import { en } from './en.js';
 import { es } from './es.js';
 import { fr } from './fr.js';
 import { hi } from './hi.js';
 import { id } from './id.js';
-import type { InterfaceText } from './keys.js';
 
 export type LanguageCode = 'en' | 'es' | 'fr' | 'hi' | 'bn' | 'id';
 

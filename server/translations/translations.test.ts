@@ -2,8 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { interfaceTexts } from '../../src/localization/interfaceTexts.js';
 import { translationTables } from './index.js';
-import { interfaceTexts } from './keys.js';
 
 const srcDir = fileURLToPath(new URL('../../src/', import.meta.url));
 

@@ -4,6 +4,7 @@ import { openPreferences } from '@/platform/platform';
 import { decodeJson } from '@/repos/decodeBody';
 import { Repository } from '@/repos/Repository';
 import { LanguagesService } from '@/services/LanguagesService';
+import type { InterfaceText } from './interfaceTexts';
 
 function textForm(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
@@ -41,11 +42,11 @@ export class AppLocalization {
 }
 
 /** The translation of `key`; nothing before any table has loaded. */
-export function getTranslated(table: AppLocalization | undefined, key: string): string | undefined {
+export function getTranslated(table: AppLocalization | undefined, key: InterfaceText): string | undefined {
   return table?.getTranslatedValue(key);
 }
 
 /** The translation of `key`, or the key itself before any table has loaded. */
-export function tr(table: AppLocalization | undefined, key: string): string {
+export function tr(table: AppLocalization | undefined, key: InterfaceText): string {
   return getTranslated(table, key) ?? key;
 }

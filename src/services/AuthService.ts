@@ -1,6 +1,7 @@
 import isEmail from 'validator/lib/isEmail';
 import { apiBaseUrl } from '@/config';
 import { tr } from '@/localization/AppLocalization';
+import type { InterfaceText } from '@/localization/interfaceTexts';
 import { setLocale } from '@/localization/localization';
 import { platform, showMessage } from '@/platform/platform';
 import { getExceptionString, processResponse } from '@/repos/exceptionHandlers';
@@ -21,14 +22,14 @@ export class SignInCancelled extends Error {
 }
 
 /** Which check of the sign-in form fails first, if any. */
-function loginProblem(email: string, password: string): string | undefined {
+function loginProblem(email: string, password: string): InterfaceText | undefined {
   if (email === '') return 'Enter the  email';
   if (!isEmail(email)) return 'Enter the valid email';
   if (password === '') return 'Enter the password';
   return undefined;
 }
 
-function registrationProblem(email: string, password: string, name: string): string | undefined {
+function registrationProblem(email: string, password: string, name: string): InterfaceText | undefined {
   if (email === '') return 'Enter the  email';
   if (name === '') return 'Enter the  name';
   if (!isEmail(email)) return 'Enter the valid email';

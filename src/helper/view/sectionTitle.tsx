@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { getTranslated, tr } from '@/localization/AppLocalization';
+import type { InterfaceText } from '@/localization/interfaceTexts';
 import { useAppLocalization } from '@/localization/LocalizationContext';
 import './sectionTitle.css';
 
@@ -9,7 +10,7 @@ function SectionTitle({
   showViewAll,
 }: {
   onViewAll: () => void;
-  title: string;
+  title: InterfaceText;
   showViewAll: boolean;
 }) {
   const table = useAppLocalization();
@@ -27,6 +28,10 @@ function SectionTitle({
 }
 
 /** A section heading, with a "View all" link at its end when asked for. */
-export function sectionTitle(onViewAll: () => void, title: string, showViewAll: boolean): ReactElement {
+export function sectionTitle(
+  onViewAll: () => void,
+  title: InterfaceText,
+  showViewAll: boolean,
+): ReactElement {
   return <SectionTitle onViewAll={onViewAll} title={title} showViewAll={showViewAll} />;
 }

@@ -197,7 +197,7 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
         ))}
       </div>
 
-      {sectionTitle(() => {}, tr(table, 'Tags'), false)}
+      {sectionTitle(() => {}, 'Tags', false)}
       <div className="details-tags">
         {post.tags.map((name, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: tags stand in the record's order
@@ -205,7 +205,7 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
         ))}
       </div>
 
-      {sectionTitle(() => {}, tr(table, 'You Might also like'), false)}
+      {sectionTitle(() => {}, 'You Might also like', false)}
       <div className="details-related">
         <PostWidget posts={relatedPosts} />
       </div>
