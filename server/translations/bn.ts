@@ -102,4 +102,10 @@ export const bn: Record<InterfaceText, string> = {
   Play: 'চালান',
   Pause: 'থামান',
   Position: 'অবস্থান',
+  // Browsing: categories, authors, search and bookmarks
+  // (browsing ends)
+  // Participation: comments, polls and notifications
+  // (participation ends)
+  // Account: registration, password reset and change, profile, settings and languages
+  // (account ends)
 };

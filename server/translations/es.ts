@@ -102,4 +102,10 @@ export const es: Record<InterfaceText, string> = {
   Play: 'Reproducir',
   Pause: 'Pausa',
   Position: 'Posición',
+  // Browsing: categories, authors, search and bookmarks
+  // (browsing ends)
+  // Participation: comments, polls and notifications
+  // (participation ends)
+  // Account: registration, password reset and change, profile, settings and languages
+  // (account ends)
 };

@@ -103,4 +103,10 @@ export const fr: Record<InterfaceText, string> = {
   Play: 'Lecture',
   Pause: 'Pause',
   Position: 'Position',
+  // Browsing: categories, authors, search and bookmarks
+  // (browsing ends)
+  // Participation: comments, polls and notifications
+  // (participation ends)
+  // Account: registration, password reset and change, profile, settings and languages
+  // (account ends)
 };

@@ -102,4 +102,10 @@ export const hi: Record<InterfaceText, string> = {
   Play: 'चलाएँ',
   Pause: 'रोकें',
   Position: 'स्थिति',
+  // Browsing: categories, authors, search and bookmarks
+  // (browsing ends)
+  // Participation: comments, polls and notifications
+  // (participation ends)
+  // Account: registration, password reset and change, profile, settings and languages
+  // (account ends)
 };

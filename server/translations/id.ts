@@ -102,4 +102,10 @@ export const id: Record<InterfaceText, string> = {
   Play: 'Putar',
   Pause: 'Jeda',
   Position: 'Posisi',
+  // Browsing: categories, authors, search and bookmarks
+  // (browsing ends)
+  // Participation: comments, polls and notifications
+  // (participation ends)
+  // Account: registration, password reset and change, profile, settings and languages
+  // (account ends)
 };

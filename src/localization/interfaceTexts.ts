@@ -119,6 +119,12 @@ export const interfaceTexts = [
   'Play',
   'Pause',
   'Position',
+  // Browsing: categories, authors, search and bookmarks
+  // (browsing ends)
+  // Participation: comments, polls and notifications
+  // (participation ends)
+  // Account: registration, password reset and change, profile, settings and languages
+  // (account ends)
 ] as const;
 
 export type InterfaceText = (typeof interfaceTexts)[number];

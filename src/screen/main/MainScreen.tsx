@@ -1,5 +1,5 @@
 import { IonContent, useIonRouter } from '@ionic/react';
-import { useEffect, useId, useRef, useState } from 'react';
+import { Suspense, useEffect, useId, useRef, useState } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 import { IonMenuButton } from '@/helper/ionic/IonMenuButton';
 import { useAlert } from '@/helper/ionic/useAlert';
@@ -7,25 +7,22 @@ import { customAppBar } from '@/helper/view/customAppBar';
 import { useViewContext } from '@/helper/view/useViewContext';
 import { platform } from '@/platform/platform';
 import { MAIN_SCREEN, openFreshMainScreen } from '@/route/freshMainScreen';
-import { HomeScreen } from '@/screen/reading/HomeScreen';
+import { CategoryScreen, HomeScreen, PollingScreen, SettingTab } from '@/route/tabScreens';
 import { StorageService } from '@/services/StorageService';
-import { BottomBar, listOfStrings } from '@/widget/shell/BottomBar';
+import { BottomBar } from '@/widget/shell/BottomBar';
 import { DrawerWidget } from '@/widget/shell/DrawerWidget';
 import { initializeNotification } from './pushSetUp';
 import './MainScreen.css';
 
-/** Stands in for a tab whose screen arrives with its own issue. */
-function TabPlaceholder({ label }: { label: string }) {
-  return (
-    <IonContent className="ion-padding">
-      <h1 className="main-screen__placeholder">{label}</h1>
-    </IonContent>
-  );
-}
+const TABS = [HomeScreen, CategoryScreen, PollingScreen, SettingTab] as const;
 
 function TabScreen({ index }: { index: number }) {
-  if (index === 0) return <HomeScreen />;
-  return <TabPlaceholder label={listOfStrings[index] ?? ''} />;
+  const Tab = TABS[index] ?? HomeScreen;
+  return (
+    <Suspense fallback={<IonContent />}>
+      <Tab />
+    </Suspense>
+  );
 }
 
 /** Whether `page` is the page the reader sees: the last page of its stack that is not hidden. */

@@ -1,0 +1,13 @@
+import { lazy } from 'react';
+
+// The Explore tab is what the main screen opens on, so it comes with it; the others load
+// the first time their tab is chosen.
+export { HomeScreen } from '@/screen/reading/HomeScreen';
+
+export const CategoryScreen = lazy(() =>
+  import('@/screen/browsing/CategoryScreen').then((m) => ({ default: m.CategoryScreen })),
+);
+export const PollingScreen = lazy(() =>
+  import('@/screen/participation/PollingScreen').then((m) => ({ default: m.PollingScreen })),
+);
+export const SettingTab = lazy(() => import('@/screen/account/SettingScreen'));
