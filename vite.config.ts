@@ -1,74 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
-
-/**
- * Ionicons ships every icon in one module, so the icons of all screens would share one
- * chunk that the first screen loads. Each imported icon becomes a module of its own.
- */
-export function ioniconsOneByOne(): Plugin {
-  const PREFIX = 'virtual:ionicon/';
-  let icons: Map<string, string> | undefined;
-  const iconData = (name: string) => {
-    if (!icons) {
-      const file = createRequire(import.meta.url)
-        .resolve('ionicons/icons')
-        .replace(/index\.js$/, 'index.mjs');
-      const source = readFileSync(file, 'utf8');
-      icons = new Map(
-        [...source.matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)].map((m) => [m[1]!, m[2]!]),
-      );
-    }
-    const data = icons.get(name);
-    if (data === undefined) throw new Error(`no ionicon named ${name}`);
-    return data;
-  };
-  return {
-    name: 'ionicons-one-by-one',
-    enforce: 'pre',
-    transform(code, id) {
-      if (id.includes('node_modules') || !/\.tsx?$/.test(id) || !code.includes("'ionicons/icons'"))
-        return undefined;
-      const rewritten = code.replace(
-        /import\s*\{([^}]*)\}\s*from\s*'ionicons\/icons';/g,
-        (_, names: string) =>
-          names
-            .split(',')
-            .map((name) => name.trim())
-            .filter(Boolean)
-            .map((name) => `import ${name} from '${PREFIX}${name}';`)
-            .join('\n'),
-      );
-      return { code: rewritten, map: null };
-    },
-    resolveId: (id) => (id.startsWith(PREFIX) ? `\0${id}` : undefined),
-    load: (id) =>
-      id.startsWith(`\0${PREFIX}`) ? `export default ${iconData(id.slice(PREFIX.length + 1))};` : undefined,
-  };
-}
-
-/**
- * Ionic React wraps a few components with unannotated calls, so the bundler keeps them
- * (and the web components behind them: tabs, nav, tab bar) in every build. The calls
- * only create components; marking them pure lets unused ones go.
- */
-function ionicReactPureWrappers(): Plugin {
-  return {
-    name: 'ionic-react-pure-wrappers',
-    transform(code, id) {
-      if (!/node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return undefined;
-      return {
-        code: code.replace(
-          /^(const \w+ = )(createForwardRef|createReactComponent|React\.memo)\(/gm,
-          '$1/*@__PURE__*/ $2(',
-        ),
-        map: null,
-      };
-    },
-  };
-}
+import { defineConfig } from 'vite';
+import { ioniconsOneByOne, ionicReactPureWrappers } from './scripts/vitePlugins.ts';
 
 export default defineConfig({
   plugins: [react(), ionicReactPureWrappers(), ioniconsOneByOne()],

@@ -27,6 +27,8 @@ const vitestOk = step('unit and component tests (Vitest)', 'npx', [
   '--outputFile.json=reports/vitest.json',
 ]);
 const playwrightOk = step('journeys (Playwright)', 'npx', ['playwright', 'test']);
+// The journeys' server built dist/; the first route must stay within its download budget.
+step('first-route size budget', 'npx', ['tsx', 'scripts/size.ts']);
 
 let passed = 0;
 let failed = 0;
