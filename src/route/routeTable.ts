@@ -15,6 +15,10 @@ export const routeTable: ReadonlyArray<readonly [name: string, load: ScreenLoade
 
 export const SPLASH = '/splash';
 
+export function isRouteName(name: string): boolean {
+  return routeTable.some(([route]) => route === name);
+}
+
 /** The screen for a route name; any name outside the table opens the splash screen. */
 export function screenLoaderFor(name: string): ScreenLoader {
   for (const [route, load] of routeTable) if (route === name) return load;
