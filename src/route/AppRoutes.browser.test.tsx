@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../platform/fakes';
 import { mountRoutes, shownPages, unmountRoutes } from '../testSupport/mountRoutes';
 import { stubApi } from '../testSupport/stubApi';
@@ -6,6 +6,10 @@ import { stubApi } from '../testSupport/stubApi';
 const until = (check: () => boolean) => vi.waitUntil(check, { timeout: 5000, interval: 20 });
 
 let restore = () => {};
+// The screens' code loads on first use; a cold load under a busy machine is not what is tested here.
+beforeAll(async () => {
+  await Promise.all([import('../screen/SplashScreen'), import('../screen/MainScreen')]);
+}, 30_000);
 beforeEach(() => {
   // The page stack updates itself outside React's act().
   Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
