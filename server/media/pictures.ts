@@ -49,14 +49,44 @@ export function portrait(name: string, size = 256): string {
 </svg>`;
 }
 
-/** An ad banner with its headline written on it. */
-export function banner(name: string, headline: string, width = 1000, height = 400): string {
+/** Words gathered into lines of at most `limit` characters (a longer word keeps a line of its own). */
+function wrapWords(text: string, limit: number): string[] {
+  const lines: string[] = [];
+  for (const word of text.split(/\s+/).filter(Boolean)) {
+    const last = lines.at(-1);
+    if (last !== undefined && last.length + 1 + word.length <= limit)
+      lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word);
+  }
+  return lines;
+}
+
+/**
+ * An ad banner with its headline written on it. The app shows banners 250 high across the
+ * card and crops them to fill it, so the banner has the card's proportions at phone width
+ * (3 : 2) and keeps its writing in the middle, where a narrower or wider card still shows it.
+ */
+export function banner(name: string, headline: string, width = 750, height = 500): string {
   const [deep, light] = palette(name);
+  const lines = wrapWords(headline, 20);
+  const lineHeight = 52;
+  const firstBaseline = height / 2 - ((lines.length - 1) * lineHeight) / 2 - 10;
+  const headlineText = lines
+    .map(
+      (line, index) =>
+        `<text x="50%" y="${firstBaseline + index * lineHeight}" text-anchor="middle" font-family="sans-serif" font-size="42" font-weight="700" fill="#ffffff">${escapeXml(line)}</text>`,
+    )
+    .join('');
+  const labelBaseline = firstBaseline + (lines.length - 1) * lineHeight + 48;
+  // A dark band behind the writing keeps white text readable on the light end of the gradient.
+  const bandTop = firstBaseline - 52;
+  const bandHeight = labelBaseline + 22 - bandTop;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${deep}"/><stop offset="1" stop-color="${light}"/></linearGradient></defs>
 <rect width="${width}" height="${height}" fill="url(#g)"/>
-<text x="50%" y="47%" text-anchor="middle" font-family="sans-serif" font-size="46" font-weight="700" fill="#ffffff">${escapeXml(headline)}</text>
-<text x="50%" y="66%" text-anchor="middle" font-family="sans-serif" font-size="24" fill="#ffffff" opacity="0.85">Advertisement</text>
+<rect x="${width * 0.1}" y="${bandTop}" width="${width * 0.8}" height="${bandHeight}" rx="18" fill="#000000" opacity="0.3"/>
+${headlineText}
+<text x="50%" y="${labelBaseline}" text-anchor="middle" font-family="sans-serif" font-size="24" fill="#ffffff" opacity="0.85">Advertisement</text>
 </svg>`;
 }
 

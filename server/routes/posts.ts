@@ -9,6 +9,8 @@ import { authorJson, categoryJson, postJson } from '../views.js';
 export const FEED_PAGE_SIZE = 10;
 const LIST_PAGE_SIZE = 10;
 const SEARCH_LIMIT = 30;
+const RELATED_LIMIT = 6;
+const MAX_READERS_REMEMBERED = 1000;
 
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
 
@@ -27,6 +29,18 @@ export function postRoutes(app: FastifyInstance, ctx: AppContext): void {
     return category;
   };
   const views = (post: Post) => post.baseViews + (store.views.get(post.id) ?? 0);
+
+  // The app asks for related posts by category alone, right after counting the view of the
+  // post it opened, so the post a reader last counted is the one being read: it is left out
+  // of "You Might also like". Only a hint for the next request, so kept in memory, bounded.
+  const lastViewed = new Map<string, number>();
+  const readerOf = (request: FastifyRequest) => `${request.ip} ${request.headers.authorization ?? ''}`;
+  const noteViewed = (request: FastifyRequest, postId: number) => {
+    const reader = readerOf(request);
+    lastViewed.delete(reader);
+    lastViewed.set(reader, postId);
+    if (lastViewed.size > MAX_READERS_REMEMBERED) lastViewed.delete(lastViewed.keys().next().value as string);
+  };
 
   app.get('/api/feed', async (request) => {
     const vc = viewContext(ctx, request);
@@ -61,7 +75,10 @@ export function postRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/api/related/posts/:id', async (request: IdRequest) => {
     const category = findCategory(request.params.id);
     const vc = viewContext(ctx, request);
-    const posts = catalogue.posts.filter((p) => p.categoryIds.includes(category.id)).slice(0, 6);
+    const reading = lastViewed.get(readerOf(request));
+    const posts = catalogue.posts
+      .filter((p) => p.categoryIds.includes(category.id) && p.id !== reading)
+      .slice(0, RELATED_LIMIT);
     return singlePage(posts, endpointUrl(request), (p) => postJson(p, vc));
   });
 
@@ -102,6 +119,7 @@ export function postRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/api/post/view/:id', async (request: IdRequest) => {
     const post = findPost(request.params.id);
     store.views.set(post.id, (store.views.get(post.id) ?? 0) + 1);
+    noteViewed(request, post.id);
     return { result: true, message: 'View counted.', views: String(views(post)) };
   });
 

@@ -33,6 +33,15 @@ function slugify(text: string): string {
     .replace(/^-|-$/g, '');
 }
 
+function shuffled<T>(items: readonly T[], random: Random): T[] {
+  const copy = [...items];
+  for (let i = copy.length - 1; i > 0; i--) {
+    const j = random.int(0, i);
+    [copy[i], copy[j]] = [copy[j] as T, copy[i] as T];
+  }
+  return copy;
+}
+
 interface BlockPlan {
   type: BlockType;
   content: string;
@@ -54,7 +63,13 @@ function planBlocks(
   polls: readonly Poll[],
   adCount: number,
 ): BlockPlan[] {
-  const para = () => random.pick(paragraphs)(topic);
+  // Dealt like cards, so no article says the same thing twice.
+  const deck = shuffled(paragraphs, random);
+  const para = () => {
+    const next = deck.pop();
+    if (!next) throw new Error('more paragraphs asked for than written');
+    return next(topic);
+  };
   const picture = (n: number): BlockPlan => ({
     type: 'single_image',
     content: `/media/picture/inline-${n}.svg`,

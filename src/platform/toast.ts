@@ -3,21 +3,49 @@ import type { Toaster } from './capabilities';
 /** The platform's long toast duration. */
 export const TOAST_DURATION_MS = 3500;
 
+/**
+ * The main screen's floating tab bar. A toast over it would hide both, so while
+ * the bar is on screen toasts rise above it.
+ */
+const FLOATING_BAR_SELECTOR = '.bottom-bar';
+
+function visibleFloatingBar(): HTMLElement | undefined {
+  for (const bar of document.querySelectorAll<HTMLElement>(FLOATING_BAR_SELECTOR)) {
+    // Pages further down the stack are display:none, which leaves no offset parent.
+    if (bar.offsetParent !== null) return bar;
+  }
+  return undefined;
+}
+
+/**
+ * Runs one toast after another: the next is presented only once the one showing
+ * has been dismissed, so two reports made together are both read, in order.
+ */
+export function toastQueue(present: (text: string) => Promise<void>): Toaster {
+  let tail: Promise<void> = Promise.resolve();
+  return {
+    show(text) {
+      tail = tail.then(() => present(text)).catch((error: unknown) => console.error('toast failed', error));
+    },
+  };
+}
+
+/** Presents one toast and resolves once it has left the screen. */
+export async function presentIonicToast(text: string, durationMs: number): Promise<void> {
+  const { toastController } = await import('@ionic/core/components');
+  const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
+  defineCustomElement();
+  const bar = visibleFloatingBar();
+  const toast = await toastController.create({
+    message: text,
+    duration: durationMs,
+    position: 'bottom',
+    ...(bar ? { positionAnchor: bar } : {}),
+    cssClass: 'app-toast',
+  });
+  await toast.present();
+  await toast.onDidDismiss();
+}
+
 /** The one toast of the app: bottom of the screen, white text on grey. */
-export const ionicToaster: Toaster = {
-  show(text) {
-    void import('@ionic/core/components')
-      .then(async ({ toastController }) => {
-        const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
-        defineCustomElement();
-        const toast = await toastController.create({
-          message: text,
-          duration: TOAST_DURATION_MS,
-          position: 'bottom',
-          cssClass: 'app-toast',
-        });
-        await toast.present();
-      })
-      .catch((error: unknown) => console.error('toast failed', error));
-  },
-};
+export const ionicToaster: Toaster = toastQueue((text) => presentIonicToast(text, TOAST_DURATION_MS));

@@ -33,8 +33,11 @@ for (const name of [
 ])
   ALIASES[name] = 'us-ascii';
 
-/** The charset parameter of a Content-Type value, when it is one of the three we read. */
-export function charsetOf(contentType: string | null): Charset | undefined {
+/**
+ * The character set that a Content-Type value names: one of the three we read, "other" for
+ * any other name, nothing when it names none.
+ */
+export function charsetOf(contentType: string | null): Charset | 'other' | undefined {
   if (!contentType) return undefined;
   for (const parameter of contentType.split(';').slice(1)) {
     const [name, ...rest] = parameter.split('=');
@@ -43,8 +46,10 @@ export function charsetOf(contentType: string | null): Charset | undefined {
       .join('=')
       .trim()
       .replace(/^"(.*)"$/, '$1')
+      .trim()
       .toLowerCase();
-    return ALIASES[value];
+    if (value === '') return undefined;
+    return ALIASES[value] ?? 'other';
   }
   return undefined;
 }
@@ -73,8 +78,9 @@ function ascii(bytes: Uint8Array): string {
 }
 
 /**
- * The body's text: in the character set that the Content-Type names; without one, UTF-8
- * when the bytes are valid UTF-8 (as JSON between systems is), else ISO-8859-1.
+ * The body's text: in the character set that the Content-Type names, ISO-8859-1 for a name
+ * of another kind; without a name, UTF-8 when the bytes are valid UTF-8 (as JSON between
+ * systems is), else ISO-8859-1.
  */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   switch (charsetOf(contentType)) {
@@ -84,7 +90,9 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
       return latin1(bytes);
     case 'us-ascii':
       return ascii(bytes);
-    default:
+    case 'other':
+      return latin1(bytes);
+    case undefined:
       try {
         return utf8(bytes);
       } catch {

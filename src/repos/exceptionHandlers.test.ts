@@ -66,6 +66,16 @@ describe('processResponse', () => {
     expect(getExceptionString(catchIt(raw(200, 'not json')))).toBe('Invalid data format.');
     expect(getExceptionString(catchIt(raw(201, '')))).toBe('');
   });
+
+  it.each(['{"message":400}', '{"message":["Nope"]}', '{"message":{"text":"Nope"}}', '{"message":false}'])(
+    'a wrong-typed message in %s is an unknown error, after the status toast',
+    (body) => {
+      expect(getExceptionString(thrownBy(() => processResponse(raw(400, body))))).toBe(
+        'Unknown error occurred.',
+      );
+      expect(fake.toasts).toEqual(['Bad request']);
+    },
+  );
 });
 
 describe('getExceptionString', () => {

@@ -1,4 +1,4 @@
-import { DataFormatError } from '@/model/decodeErrors';
+import { DataFormatError, DecodingError } from '@/model/decodeErrors';
 import { showMessage } from '@/platform/platform';
 import {
   AppException,
@@ -19,7 +19,8 @@ function messageOf(response: RawResponse): string | undefined {
     return undefined;
   const message = body.message;
   if (message === undefined || message === null) return undefined;
-  if (typeof message !== 'string') throw new DataFormatError('"message" is not a text');
+  // Readable JSON with a member of the wrong type is a shape fault, not a format one.
+  if (typeof message !== 'string') throw new DecodingError('message', 'a text');
   return message;
 }
 

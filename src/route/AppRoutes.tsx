@@ -1,8 +1,9 @@
 import { IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, Suspense } from 'react';
-import { Navigate, Route, useParams } from 'react-router-dom';
-import { pageFor } from './pageRegistry';
-import { routeTable, type ScreenLoader, screenLoaderFor } from './routeTable';
+import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
+import { isPageAddress, pageFor } from './pageRegistry';
+import { SPLASH } from './routeNames';
+import { isRouteName, routeTable, type ScreenLoader, screenLoaderFor } from './routeTable';
 
 const lazyScreens = new Map<ScreenLoader, LazyExoticComponent<ComponentType>>();
 
@@ -40,7 +41,7 @@ function RouteScreen({ name }: { name: string }) {
 function PushedPage() {
   const { pageId } = useParams();
   const page = pageFor(pageId);
-  return page ? <ScreenPage>{page}</ScreenPage> : <RouteScreen name="/splash" />;
+  return page ? <ScreenPage>{page}</ScreenPage> : <RouteScreen name={SPLASH} />;
 }
 
 export const AppRoutes = {
@@ -50,16 +51,21 @@ export const AppRoutes = {
   },
 };
 
-/** The app's page stack: every route a full page with the iOS-style transition and swipe back. */
+/**
+ * The app's page stack: every route a full page with the iOS-style transition and swipe back.
+ * The router would also take "/main-screen/" for "/main-screen", so the address is checked
+ * here by exact comparison first; any other address is the splash screen's, as if opened
+ * afresh.
+ */
 export function AppRouterOutlet() {
+  const { pathname } = useLocation();
+  if (!isRouteName(pathname) && !isPageAddress(pathname)) return <Navigate to={SPLASH} replace />;
   return (
     <IonRouterOutlet animated>
       {routeTable.map(([name]) => (
         <Route key={name} path={name} caseSensitive element={AppRoutes.appRoutes(name)} />
       ))}
       <Route path="/page/:pageId" element={<PushedPage />} />
-      <Route path="/" element={<Navigate to="/splash" replace />} />
-      <Route path="*" element={AppRoutes.appRoutes('')} />
     </IonRouterOutlet>
   );
 }

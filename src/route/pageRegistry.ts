@@ -19,3 +19,8 @@ export function registerPage(page: ReactElement): string {
 export function pageFor(id: string | undefined): ReactElement | undefined {
   return id === undefined ? undefined : pages.get(id);
 }
+
+/** Whether an address is exactly that of a page still kept here. */
+export function isPageAddress(address: string): boolean {
+  return address.startsWith(PAGE_PREFIX) && pages.has(address.slice(PAGE_PREFIX.length));
+}

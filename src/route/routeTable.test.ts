@@ -9,10 +9,16 @@ describe('route table', () => {
     expect(screenLoaderFor('/bookMark-screen')).toBe(loaderOf('/bookMark-screen'));
   });
 
-  it.each(['/bookmark-screen', 'main-screen', '/Main-Screen', '/main-screen ', ' /splash', '/unknown', ''])(
-    '%j opens the splash screen',
-    (name) => {
-      expect(screenLoaderFor(name)).toBe(loaderOf('/splash'));
-    },
-  );
+  it.each([
+    '/bookmark-screen',
+    'main-screen',
+    '/Main-Screen',
+    '/main-screen ',
+    '/main-screen/',
+    ' /splash',
+    '/unknown',
+    '',
+  ])('%j opens the splash screen', (name) => {
+    expect(screenLoaderFor(name)).toBe(loaderOf('/splash'));
+  });
 });

@@ -14,6 +14,10 @@ export const routeTable: ReadonlyArray<readonly [name: RouteName, load: ScreenLo
   ['/bookMark-screen', () => import('@/screen/browsing/BookMarkScreen')],
 ];
 
+export function isRouteName(name: string): boolean {
+  return routeTable.some(([route]) => route === name);
+}
+
 /** The screen for a route name; any name outside the table opens the splash screen. */
 export function screenLoaderFor(name: string): ScreenLoader {
   for (const [route, load] of routeTable) if (route === name) return load;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatTime } from '@/helper/view/formatTime';
-import { blockKind, galleryImages, youtubeEmbedUrl, youtubeVideoId } from './blockContent';
+import { articleText, blockKind, galleryImages, youtubeEmbedUrl, youtubeVideoId } from './blockContent';
 
 describe('block type table', () => {
   it.each([
@@ -23,6 +23,29 @@ describe('block type table', () => {
     [undefined, 'none'],
   ])('%s → %s', (type, kind) => {
     expect(blockKind(type)).toBe(kind);
+  });
+});
+
+describe('article text', () => {
+  it.each([
+    ['<p>a</p><p>b</p>', 'a b'],
+    ['<b>bold</b>er', 'bolder'],
+    ['kitchen table.</p><p>It started', 'kitchen table. It started'],
+    ['<h2>What changes now</h2>Over', 'What changes now Over'],
+    ['<ul><li>one</li><li>two</li></ul>', 'one two'],
+    ['<div>a</div><blockquote>b</blockquote><table><tr><td>c</td><td>d</td></tr></table>', 'a b c d'],
+    ['line<br>next<br/>then<BR />last', 'line next then last'],
+    ['<H1>Title</H1><h6>small</h6>end', 'Title small end'],
+    // an opening block tag starts a new block just as a closing one ends it
+    ['lead<p class="x">body', 'lead body'],
+    // inline tags, and tags whose names only begin like a block tag, vanish
+    ['<a href="/x">li</a>nk <span>s</span>o <i>i</i>t <pre>p</pre>re <bdi>d</bdi>iv', 'link so it pre div'],
+    ['tag <p\nclass="split">across</p\n>lines', 'tag across lines'],
+    ['  spaced \n\t out  ', 'spaced out'],
+    ['&lt;p&gt;not a tag&lt;/p&gt;x', '<p>not a tag</p>x'],
+    ['caf&eacute;&nbsp;au lait', 'caf\u00e9\u00a0au lait'],
+  ])('%j → %j', (content, text) => {
+    expect(articleText(content)).toBe(text);
   });
 });
 

@@ -24,12 +24,19 @@ export function blockKind(type: string | undefined): BlockKind {
 }
 
 /**
+ * Tags that end or separate a block. Editors often write "</p><p>" with nothing between,
+ * so such a tag leaves a blank where a browser would break the line; inline tags leave
+ * nothing, so "<b>bold</b>er" stays one word.
+ */
+const BLOCK_BOUNDARY = /^<\/?(?:p|div|li|h[1-6]|blockquote|td|br)(?=[\s/>])/i;
+
+/**
  * Article text as one run of plain text: every tag goes (a tag may span lines), character
  * references are decoded, and white space collapses as a browser lays out a paragraph.
  * What a decoded "&lt;" yields stays text: the result is only ever shown as a text node.
  */
 export function articleText(content: string): string {
-  return decodeHTML(content.replace(/<[^>]*>/g, ''))
+  return decodeHTML(content.replace(/<[^>]*>/g, (tag) => (BLOCK_BOUNDARY.test(tag) ? ' ' : '')))
     .replace(/[\t\n\f\r ]+/g, ' ')
     .trim();
 }
