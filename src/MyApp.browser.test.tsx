@@ -1,10 +1,11 @@
-import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localeForCode } from '@/localization/locale';
 import { useAppState } from '@/providers/AppStateContext';
 import { ThemeProvider } from '@/providers/ThemeProvider';
+import { act } from '@/testSupport/act';
 import { installFakePlatform } from '@/testSupport/fakes';
+import { frames } from '@/testSupport/mountView';
 import { MyApp } from './MyApp';
 
 let root: Root | undefined;
@@ -70,7 +71,7 @@ describe('MyApp', () => {
     await act(async () => setLocale?.('pt'));
     await until(() => translationRequests() === 2);
     await act(async () => setLocale?.('de'));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await frames(10);
     expect(translationRequests()).toBe(2);
   });
 });

@@ -10,6 +10,7 @@ import { AppStateContext } from '@/providers/AppStateContext';
 import { ThemeContext, useThemeProvider } from '@/providers/ThemeContext';
 import { ThemeProvider } from '@/providers/ThemeProvider';
 import { AppRouterOutlet } from '@/route/AppRoutes';
+import { ROUTER_FUTURE } from './route/routerFuture';
 
 setupIonicReact({ mode: 'ios', innerHTMLTemplatesEnabled: false });
 
@@ -43,7 +44,7 @@ function ThemedApp({
   return (
     <LocalizationContext.Provider value={locale ? table : undefined}>
       <IonApp>
-        <IonReactRouter>
+        <IonReactRouter future={ROUTER_FUTURE}>
           <AppRouterOutlet />
           {children}
         </IonReactRouter>

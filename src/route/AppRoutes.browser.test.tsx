@@ -11,8 +11,6 @@ beforeAll(async () => {
   await Promise.all([import('@/screen/reading/SplashScreen'), import('@/screen/main/MainScreen')]);
 }, 30_000);
 beforeEach(() => {
-  // The page stack updates itself outside React's act().
-  Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
   installFakePlatform();
   // No top posts: the splash screen goes straight on to the main screen.
   restore = stubApi(() => ({ body: { data: [] } })).restore;

@@ -1,5 +1,5 @@
 // Shared set-up for component tests in Chromium.
 import '@ionic/react/css/core.css';
 
-// React's act() is used directly by component tests.
-Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', true);
+// Component tests wait on what the page shows (see act.ts), not on React's act().
+Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);

@@ -1,14 +1,15 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppLocalization } from '@/localization/AppLocalization';
 import { LocalizationContext } from '@/localization/LocalizationContext';
 import { ThemeContext } from '@/providers/ThemeContext';
 import { ThemeProvider } from '@/providers/ThemeProvider';
 import { AppRouterOutlet } from '@/route/AppRoutes';
+import { ROUTER_FUTURE } from '@/route/routerFuture';
 import { useNav } from '@/route/useNav';
 import type { Navigator } from '@/services/ViewContext';
+import { act } from './act';
 
 setupIonicReact({ mode: 'ios', innerHTMLTemplatesEnabled: false });
 
@@ -35,7 +36,7 @@ export function mountRoutes(path: string, table?: Record<string, string>) {
       <ThemeContext.Provider value={new ThemeProvider()}>
         <LocalizationContext.Provider value={localization}>
           <IonApp>
-            <IonReactMemoryRouter initialEntries={[path]}>
+            <IonReactMemoryRouter initialEntries={[path]} future={ROUTER_FUTURE}>
               <NavProbe
                 onNav={(nav) => {
                   handle.nav = nav;

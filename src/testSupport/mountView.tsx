@@ -1,8 +1,9 @@
-import { act, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { vi } from 'vitest';
 import { AppLocalization } from '@/localization/AppLocalization';
 import { LocalizationContext } from '@/localization/LocalizationContext';
+import { act } from './act';
 
 const mounted: { root: Root; host: HTMLElement }[] = [];
 
@@ -35,3 +36,14 @@ export function unmountViews() {
 }
 
 export const until = (check: () => boolean, timeout = 3000) => vi.waitUntil(check, { timeout, interval: 10 });
+
+/** Lets the page draw `count` frames: enough for anything a test expects not to happen. */
+export async function frames(count = 3): Promise<void> {
+  for (let i = 0; i < count; i++) await new Promise(requestAnimationFrame);
+}
+
+/** Waits until every CSS transition and animation running in `element` has ended. */
+export async function animationsDone(element: Element | null | undefined): Promise<void> {
+  await frames(1);
+  await Promise.all((element?.getAnimations({ subtree: true }) ?? []).map((animation) => animation.finished));
+}

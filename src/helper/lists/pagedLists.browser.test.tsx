@@ -1,8 +1,9 @@
-import { act, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomeScreen } from '@/screen/reading/HomeScreen';
+import { act } from '@/testSupport/act';
 import { installFakePlatform } from '@/testSupport/fakes';
-import { mountView, unmountViews, until } from '@/testSupport/mountView';
+import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
 
 vi.mock('@/route/useNav', () => ({
   useNav: () => ({ push() {}, replace() {}, pushPage() {}, back() {} }),
@@ -158,7 +159,7 @@ describe.each(lists)('the paged list of the $name', (list) => {
     await pullToRefresh(host);
     await until(() => list.rows(host).includes('Fresh7'));
     await api.release(list.pagePath(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await frames();
     expect(list.rows(host)).toEqual(named('Fresh'));
   });
 });

@@ -1,11 +1,16 @@
 import { IonContent } from '@ionic/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import { mountRoutes, shownPages, unmountRoutes } from '@/testSupport/mountRoutes';
+import { animationsDone, frames } from '@/testSupport/mountView';
 import { useDialogLogin } from './dialogLogin';
 
 const until = (check: () => boolean, timeout = 5000) => vi.waitUntil(check, { timeout, interval: 20 });
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// The main screen's code loads on first use; a cold load on a busy machine is not what is tested here.
+beforeAll(async () => {
+  await import('@/screen/main/MainScreen');
+}, 30_000);
 
 function Caller() {
   const dialogLogin = useDialogLogin();
@@ -21,7 +26,6 @@ function Caller() {
 let fake: FakePlatform;
 let fetches: number;
 beforeEach(() => {
-  Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
   fake = installFakePlatform();
   fetches = 0;
   vi.spyOn(globalThis, 'fetch').mockImplementation(async () => {
@@ -56,7 +60,7 @@ async function openSheetOnPage() {
   await until(() => shownPages().length === 1 && shownPages()[0]?.querySelector('.caller') !== null);
   document.querySelector<HTMLButtonElement>('.caller')?.click();
   await until(() => sheetIsOnTop());
-  await pause(350);
+  await animationsDone(panel()?.parentElement);
   return app;
 }
 
@@ -98,7 +102,8 @@ describe('login prompt sheet', () => {
     fetches = 0;
     choice('Sign In With Facebook')?.click();
     choice('Sign In With Google')?.click();
-    await pause(200);
+    await until(() => fake.toasts.length > 0);
+    await frames();
     expect(fake.toasts).toEqual(['Try another away']);
     expect(fetches).toBe(0);
     expect(sheetIsOnTop()).toBe(true);
@@ -116,7 +121,7 @@ describe('login prompt sheet', () => {
       handle.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     };
     drag(40);
-    await pause(400);
+    await animationsDone(panel()?.parentElement);
     expect(sheetIsOnTop()).toBe(true);
     drag(200);
     await until(() => panel() === null);

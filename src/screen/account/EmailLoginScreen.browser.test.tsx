@@ -7,7 +7,6 @@ const until = (check: () => boolean, timeout = 5000) => vi.waitUntil(check, { ti
 
 let fake: FakePlatform;
 beforeEach(() => {
-  Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
   fake = installFakePlatform();
 });
 afterEach(() => {

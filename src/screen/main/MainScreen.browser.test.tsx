@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import { mountRoutes, shownPages, unmountRoutes } from '@/testSupport/mountRoutes';
+import { frames } from '@/testSupport/mountView';
 
 const until = (check: () => boolean, timeout = 5000) => vi.waitUntil(check, { timeout, interval: 20 });
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-// The page stack updates itself outside React's act().
-beforeEach(() => Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false));
 
 let requests: Request[] = [];
 /** Answers every request with an empty object; the session check with `userStatus`. */
@@ -19,6 +16,11 @@ function stubBackend(userStatus = 200) {
     return new Response('{}', { status, headers: { 'content-type': 'application/json' } });
   });
 }
+
+// The screen's code loads on first use; a cold load on a busy machine is not what is tested here.
+beforeAll(async () => {
+  await import('@/screen/main/MainScreen');
+}, 30_000);
 
 afterEach(() => {
   unmountRoutes();
@@ -78,7 +80,7 @@ describe('MainScreen push set-up', () => {
     expect(fake.topics).toEqual(topics);
     for (const tab of [1, 2, 3, 0, 0]) {
       tabs()[tab]?.click();
-      await pause(30);
+      await until(() => selectedTab() === ['Explore', 'Category', 'Polling', 'Setting'][tab]);
     }
     expect(selectedTab()).toBe('Explore');
     expect(fake.taps).toBe(5);
@@ -115,7 +117,7 @@ describe('MainScreen instances', () => {
     await until(() => shownPages().length === 1 && !mainPage());
     app.nav.back();
     await until(() => shownPages().length === 1 && mainPage() !== null);
-    await pause(200);
+    await frames();
     expect(selectedTab()).toBe('Polling');
     expect(fake.permissionRequests).toBe(1);
   });
@@ -137,8 +139,9 @@ describe('MainScreen bottom bar', () => {
   it('sizes its items as fractions of the screen width, after the animation', async () => {
     await openMain();
     tabs()[1]?.click();
-    await pause(1100);
     const w = window.innerWidth;
+    // The bar animates for a second; its end is when the new tab has its full width.
+    await until(() => Math.abs((tabs()[1]?.getBoundingClientRect().width ?? 0) - 0.31 * w) < 0.5, 3000);
     const [explore, category] = tabs().map((tab) => tab.getBoundingClientRect());
     expect(category?.width).toBeCloseTo(0.31 * w, 0);
     expect(explore?.width).toBeCloseTo(0.18 * w, 0);
@@ -173,7 +176,7 @@ describe('MainScreen back button', () => {
     app.nav.push('/authors');
     await until(() => shownPages().length === 1 && !mainPage());
     expect(pressBack().fellThrough()).toBe(true);
-    await pause(100);
+    await frames();
     expect(document.querySelector('ion-alert')).toBeNull();
   });
 });
@@ -225,7 +228,7 @@ describe('DrawerWidget', () => {
     const { fake } = await openMain(stored);
     await openDrawer();
     await until(() => fake.toasts.length >= toasts.length);
-    await pause(100);
+    await frames();
     expect(fake.toasts).toEqual(toasts);
   });
 

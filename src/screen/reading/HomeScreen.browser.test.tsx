@@ -1,7 +1,7 @@
-import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act } from '@/testSupport/act';
 import { installFakePlatform } from '@/testSupport/fakes';
-import { mountView, unmountViews, until } from '@/testSupport/mountView';
+import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
 import { HomeScreen } from './HomeScreen';
 
 vi.mock('@/route/useNav', () => ({
@@ -113,7 +113,7 @@ describe('HomeScreen', () => {
     const backend = scriptedBackend({ 'slider/post': page('Slide') });
     const { host } = mountView(<HomeScreen />);
     await until(() => fake.toasts.length === 1);
-    await new Promise((r) => setTimeout(r, 50));
+    await frames();
     expect(backend.paths).toEqual(['slider/post', 'categories/popular']);
     expect(host.querySelector('.home-screen__loading')).not.toBeNull();
   });

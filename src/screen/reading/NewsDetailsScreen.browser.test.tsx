@@ -1,12 +1,13 @@
 import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ArticleData } from '@/model/Article';
 import { ThemeContext } from '@/providers/ThemeContext';
 import { ThemeProvider } from '@/providers/ThemeProvider';
+import { ROUTER_FUTURE } from '@/route/routerFuture';
+import { act } from '@/testSupport/act';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
-import { mountView, unmountViews, until } from '@/testSupport/mountView';
+import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
 import { type StubAnswer, stubApi } from '@/testSupport/stubApi';
 import { NewsDetailsScreen } from './NewsDetailsScreen';
 
@@ -48,7 +49,7 @@ function open(post: ArticleData, answer: (path: string) => StubAnswer | undefine
   const { host } = mountView(
     <ThemeContext.Provider value={new ThemeProvider()}>
       <IonApp>
-        <IonReactMemoryRouter initialEntries={['/page/1']}>
+        <IonReactMemoryRouter initialEntries={['/page/1']} future={ROUTER_FUTURE}>
           <IonPage>
             <NewsDetailsScreen post={post} />
           </IonPage>
@@ -112,7 +113,7 @@ describe('NewsDetailsScreen actions', () => {
     await until(() => paths.includes('related/posts/3'));
     host.querySelector<HTMLButtonElement>('.details-bookmark')?.click();
     host.querySelector<HTMLButtonElement>('.details-comments-button')?.click();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await frames();
     expect(paths.filter((p) => p.startsWith('post/bookmark'))).toEqual([]);
   });
 

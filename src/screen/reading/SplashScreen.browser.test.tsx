@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import { mountRoutes, shownPages, unmountRoutes } from '@/testSupport/mountRoutes';
 import { type StubAnswer, stubApi } from '@/testSupport/stubApi';
@@ -7,9 +7,6 @@ const until = (check: () => boolean, timeout = 5000) => vi.waitUntil(check, { ti
 
 let fake: FakePlatform;
 let restore = () => {};
-beforeEach(() => {
-  Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
-});
 afterEach(() => {
   unmountRoutes();
   restore();

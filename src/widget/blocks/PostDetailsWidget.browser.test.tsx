@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { Details } from '@/model/Article';
 import { installFakePlatform } from '@/testSupport/fakes';
-import { mountView, unmountViews, until } from '@/testSupport/mountView';
+import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
 import { stubApi } from '@/testSupport/stubApi';
 import { AudioWidget } from './AudioWidget';
 import { PostDetailsWidget } from './PostDetailsWidget';
@@ -52,7 +52,7 @@ describe('text blocks', () => {
       '&lt;img src=x onerror="window.__pwned=1"&gt;<scr<script>ipt>window.__pwned=2</script>' +
       '&lt;iframe src=javascript:window.__pwned=3&gt;';
     const { body } = await rendered(block('descriptions', hostile));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await frames();
     expect(body.querySelectorAll('img, script, iframe')).toHaveLength(0);
     expect(body.querySelector('p')?.childNodes).toHaveLength(1);
     expect(body.textContent).toBe(
@@ -177,18 +177,19 @@ describe('players', () => {
     video.muted = true;
     video.loop = true;
     await video.play();
+    // The visibility watcher reports on a later frame; the video's state is what it did.
     const away = async () => {
       window.scrollTo(0, 2000);
-      await new Promise((resolve) => setTimeout(resolve, 150));
+      await frames(4);
     };
     const back = async () => {
       window.scrollTo(0, 0);
-      await new Promise((resolve) => setTimeout(resolve, 150));
+      await frames(4);
     };
     await away();
-    expect(video.paused).toBe(true);
+    await until(() => video.paused);
     await back();
-    expect(video.paused).toBe(false);
+    await until(() => !video.paused);
     video.pause(); // by hand
     await away();
     await back();

@@ -1,8 +1,8 @@
-import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArticleData } from '@/model/Article';
+import { act } from '@/testSupport/act';
 import { installFakePlatform } from '@/testSupport/fakes';
-import { mountView, unmountViews, until } from '@/testSupport/mountView';
+import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
 import { PostWidget } from './PostWidget';
 
 const nav = vi.hoisted(() => ({
@@ -151,7 +151,7 @@ describe('bookmark', () => {
     act(() => bookmarkButton(host)?.click());
     await until(() => fetches.mock.calls.length === 1);
     act(() => bookmarkButton(host)?.click());
-    await new Promise((r) => setTimeout(r, 20));
+    await frames();
     // Nothing changes before the answer, and a second tap waits for the first.
     expect(bookmarkButton(host)?.getAttribute('aria-pressed')).toBe('true');
     expect(fetches).toHaveBeenCalledTimes(1);
@@ -171,7 +171,7 @@ describe('bookmark', () => {
     await until(() => bookmarkButton(host)?.getAttribute('aria-pressed') === 'true');
     act(() => bookmarkButton(host)?.click());
     await until(() => fake.toasts.length === 1);
-    await new Promise((r) => setTimeout(r, 20));
+    await frames();
     expect(bookmarkButton(host)?.getAttribute('aria-pressed')).toBe('true');
   });
 });

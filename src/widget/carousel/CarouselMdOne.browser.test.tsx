@@ -1,5 +1,5 @@
-import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act } from '@/testSupport/act';
 import { mountView, unmountViews } from '@/testSupport/mountView';
 import { CarouselMdOne } from './CarouselMdOne';
 import { CAROUSEL_TICK_MS } from './useCarouselPages';
