@@ -28,7 +28,10 @@ function AppBar({ title }: { title: string }) {
             />
           </div>
         ) : (
-          <IonTitle className="custom-app-bar__title">{title}</IonTitle>
+          <IonTitle className="custom-app-bar__title">
+            {/* A lone text child of a scoped Ionic component is parsed as markup. */}
+            <span>{title}</span>
+          </IonTitle>
         )}
         <IonButtons slot="end">
           <IonButton aria-label="Search" onClick={() => openSearch(nav)}>

@@ -41,7 +41,10 @@ function MenuItem({ title, icon, onTap }: MenuEntry) {
   return (
     <IonItem button detail={false} lines="none" className="drawer__item" onClick={onTap}>
       <IonIcon slot="start" icon={icon} aria-hidden="true" className="drawer__icon" />
-      <IonLabel>{title}</IonLabel>
+      <IonLabel>
+        {/* A lone text child of a scoped Ionic component is parsed as markup. */}
+        <span>{title}</span>
+      </IonLabel>
     </IonItem>
   );
 }

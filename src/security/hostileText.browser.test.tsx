@@ -1,0 +1,172 @@
+import type { ReactElement } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { interfaceTexts } from '@/localization/interfaceTexts';
+import { ArticleData } from '@/model/Article';
+import { installFakePlatform } from '@/testSupport/fakes';
+import { mountRoutes, unmountRoutes } from '@/testSupport/mountRoutes';
+import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
+import { stubApi } from '@/testSupport/stubApi';
+
+/*
+ * Every text the app shows from the translation table or the backend is hostile markup here.
+ * A screen passes when no script ran and the markup reads as literal text.
+ */
+
+declare global {
+  interface Window {
+    pwned?: string[];
+  }
+}
+
+const hostile = (name: string) => `<img src=x onerror="window.pwned.push('${name}')">${name}`;
+const table = Object.fromEntries(interfaceTexts.map((key) => [key, hostile(`t:${key}`)]));
+
+const TEXT_FIELDS = [
+  'authorId',
+  'authorName',
+  'authorAvatar',
+  'views',
+  'type',
+  'title',
+  'slug',
+  'thumbnail',
+  'shortContent',
+  'approvedAt',
+  'name',
+  'image',
+  'url',
+  'banner',
+  'questions',
+  'option',
+  'email',
+  'phone',
+  'bio',
+  'avatar',
+  'date',
+  'message',
+  'topic',
+  'alert',
+  'code',
+  'facebookLink',
+  'twitterLink',
+  'instagramLink',
+  'linkedinLink',
+  'protfolioLink',
+  'pollingId',
+  'genders',
+  'loginTime',
+];
+/** One record that every decoder reads something from, each text naming its member. */
+function record(): Record<string, unknown> {
+  const texts = Object.fromEntries(TEXT_FIELDS.map((field) => [field, hostile(field)]));
+  return {
+    ...texts,
+    type: 'NewsCardWidgetLgOne',
+    postId: 1,
+    id: 1,
+    randomNumber: 1,
+    comments: 2,
+    categoriesId: ['1'],
+    categoriesName: [hostile('categoriesName')],
+    tags: [hostile('tags')],
+    options: [{ optionId: 1, option: hostile('option'), totalVot: 0.5 }],
+    details: [{ id: 1, type: 'descriptions', content: hostile('details') }],
+    is_read: hostile('is_read'),
+  };
+}
+const SINGLE = /^(author|post\/details|single\/ads|polling|user)\b/;
+
+function hostileBackend() {
+  return stubApi((path) => {
+    if (path.startsWith('get-language-values')) return { body: table };
+    if (SINGLE.test(path)) return { body: { data: record(), message: hostile('message') } };
+    return { body: { data: [record(), record()], message: hostile('message') } };
+  });
+}
+
+const post = () => ArticleData.fromJson(record());
+
+interface Screen {
+  name: string;
+  show(): Promise<HTMLElement>;
+}
+
+const screens: Screen[] = [
+  {
+    name: 'main screen and its drawer',
+    async show() {
+      const app = mountRoutes('/main-screen', table);
+      await until(() => document.querySelector('.home-screen__feed') !== null, 8000);
+      document.querySelector<HTMLElement>('.main-screen__menu-button')?.click();
+      await until(() => document.querySelector('ion-menu.show-menu') !== null);
+      return app.host;
+    },
+  },
+  {
+    name: 'article',
+    async show() {
+      const { NewsDetailsScreen } = await import('@/screen/reading/NewsDetailsScreen');
+      return mountView(<NewsDetailsScreen post={post()} />, table).host;
+    },
+  },
+  {
+    name: 'splash and onboarding',
+    async show() {
+      const app = mountRoutes('/splash', table);
+      await until(() => document.querySelector('.onboarding-page') !== null, 8000);
+      return app.host;
+    },
+  },
+  {
+    name: 'sign-in screen',
+    async show() {
+      return mountRoutes('/email-login', table).host;
+    },
+  },
+  {
+    name: 'login sheet',
+    async show() {
+      const { useDialogLogin } = await import('@/helper/session/dialogLogin');
+      function Caller(): ReactElement {
+        const open = useDialogLogin();
+        return (
+          <button type="button" className="caller" onClick={open}>
+            open
+          </button>
+        );
+      }
+      const app = mountRoutes('/main-screen', table);
+      await until(() => document.querySelector('.home-screen__feed') !== null, 8000);
+      app.nav.pushPage(<Caller />);
+      await until(() => document.querySelector('.caller') !== null);
+      document.querySelector<HTMLElement>('.caller')?.click();
+      await until(() => document.querySelector('.sign-in-choices') !== null);
+      return app.host;
+    },
+  },
+];
+
+beforeAll(async () => {
+  await Promise.all([import('@/screen/main/MainScreen'), import('@/screen/reading/SplashScreen')]);
+}, 30_000);
+
+afterEach(() => {
+  unmountViews();
+  unmountRoutes();
+  vi.restoreAllMocks();
+});
+
+describe.each(screens)('hostile texts on the $name', (screen) => {
+  it('run no script and read as literal text', async () => {
+    window.pwned = [];
+    installFakePlatform({ token: 'tok', id: '1', name: hostile('stored name'), email: 'a@b.test' });
+    hostileBackend();
+    const host = await screen.show();
+    await until(() => (document.body.textContent ?? '').includes('<img src=x onerror='));
+    // Pictures that fail to load call their error handler a little later.
+    await frames(10);
+    expect(window.pwned).toEqual([]);
+    expect(document.querySelectorAll('img[src="x"]')).toHaveLength(0);
+    expect(host.isConnected).toBe(true);
+  });
+});
