@@ -55,7 +55,7 @@ export function postJson(post: Post, ctx: ViewContext) {
     slug: post.slug,
     thumbnail: ctx.origin + post.thumbnail,
     shortContent: post.shortContent,
-    views: String(post.baseViews + (ctx.store.views.get(post.id) ?? 0)),
+    views: String(post.baseViews + ctx.store.viewsOf(post.id)),
     comments: ctx.store.commentCount(post.id),
     authorId: String(post.authorId),
     authorName: author?.name ?? 'Larkspur Desk',
@@ -165,7 +165,7 @@ export function pollJson(poll: Poll, ctx: ViewContext) {
 }
 
 export function noticeJson(notice: Notice, ctx: ViewContext) {
-  const read = ctx.userId !== undefined && (ctx.store.readNotices.get(ctx.userId)?.has(notice.id) ?? false);
+  const read = ctx.store.hasRead(ctx.userId, notice.id);
   return {
     id: notice.id,
     topic: notice.topic,

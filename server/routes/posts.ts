@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type AppContext, viewContext } from '../context.js';
-import { notFound } from '../http/errors.js';
+import { badRequest, notFound } from '../http/errors.js';
 import { paginate, singlePage } from '../http/paging.js';
 import { endpointUrl, idParam, originOf, pageNumber } from '../http/request.js';
 import type { Post } from '../seed/types.js';
@@ -9,6 +9,7 @@ import { authorJson, categoryJson, postJson } from '../views.js';
 export const FEED_PAGE_SIZE = 10;
 const LIST_PAGE_SIZE = 10;
 const SEARCH_LIMIT = 30;
+const MAX_SEARCH_LENGTH = 1000;
 
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
 
@@ -26,7 +27,7 @@ export function postRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!category) throw notFound('No category with that id.');
     return category;
   };
-  const views = (post: Post) => post.baseViews + (store.views.get(post.id) ?? 0);
+  const views = (post: Post) => post.baseViews + store.viewsOf(post.id);
 
   app.get('/api/feed', async (request) => {
     const vc = viewContext(ctx, request);
@@ -101,11 +102,14 @@ export function postRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/api/post/view/:id', async (request: IdRequest) => {
     const post = findPost(request.params.id);
-    store.views.set(post.id, (store.views.get(post.id) ?? 0) + 1);
+    store.countView(post.id);
     return { result: true, message: 'View counted.', views: String(views(post)) };
   });
 
   const search = async (request: FastifyRequest, text: string) => {
+    if ([...text].length > MAX_SEARCH_LENGTH) {
+      throw badRequest({ search: [`Search for at most ${MAX_SEARCH_LENGTH} characters.`] });
+    }
     const needle = text.toLocaleLowerCase();
     const vc = viewContext(ctx, request);
     const hits = catalogue.posts
