@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { contentSecurityPolicy, originOfBaseUrl } from './server/http/contentSecurityPolicy.js';
 
 /**
  * Ionicons ships every icon in one module, so the icons of all screens would share one
@@ -69,8 +70,35 @@ function ionicReactPureWrappers(): Plugin {
   };
 }
 
+/**
+ * The Content-Security-Policy as the first tag of the built index.html, where the phone's
+ * WebView reads it; the backend's origin comes from the build's VITE_API_BASE_URL. Only
+ * the build gets it: the dev server injects inline scripts of its own.
+ */
+function contentSecurityPolicyMeta(): Plugin {
+  let backendOrigin: string | undefined;
+  return {
+    name: 'content-security-policy-meta',
+    apply: 'build',
+    configResolved(config) {
+      const baseUrl = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_').VITE_API_BASE_URL;
+      backendOrigin = originOfBaseUrl(baseUrl);
+      if (baseUrl && !backendOrigin && !baseUrl.startsWith('/')) {
+        throw new Error(`VITE_API_BASE_URL is not an address: "${baseUrl}"`);
+      }
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(backendOrigin) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), ionicReactPureWrappers(), ioniconsOneByOne()],
+  plugins: [react(), ionicReactPureWrappers(), ioniconsOneByOne(), contentSecurityPolicyMeta()],
   server: {
     // The dev server talks to the demo backend on its own port.
     proxy: { '/api': 'http://localhost:8080', '/media': 'http://localhost:8080' },
