@@ -58,6 +58,9 @@ describe('cross-origin requests', () => {
   it.each([
     ['http://localhost:5173', true],
     ['http://127.0.0.1:5173', true],
+    // The Android app's WebView.
+    ['https://localhost', true],
+    ['http://localhost', false],
     ['http://localhost:3000', false],
     ['https://evil.example', false],
   ])('from %s allowed: %s', async (origin, allowed) => {
