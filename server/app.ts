@@ -90,7 +90,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     sessionLifetimeMs: settings.sessionLifetimeMs,
     now,
   });
-  const seeded = await seedStore(store, catalogue, settings.demoAccounts);
+  // Hashing runs on the thread pool: the decoy and the demo passwords side by side.
+  const [seeded, decoyHash] = await Promise.all([
+    seedStore(store, catalogue, settings.demoAccounts),
+    hashPassword(randomBytes(16).toString('base64url')),
+  ]);
   options.onSeeded?.(seeded);
   const throttle = (limit: number, windowMs: number) => new Throttle({ limit, windowMs }, now);
   const ctx: AppContext = {
@@ -110,7 +114,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       resetGuessByAddress: throttle(5, 60 * MINUTE),
       resetGuessByClient: throttle(20, 60 * MINUTE),
     },
-    decoyHash: await hashPassword(randomBytes(16).toString('base64url')),
+    decoyHash,
     uploadStoreBytes: options.uploadStoreBytes ?? 200 * 1024 * 1024,
   };
 

@@ -14,7 +14,13 @@ import { User } from '../src/model/User';
 import { reader } from './testSupport.js';
 
 const dataDir = mkdtempSync(join(tmpdir(), 'larkspur-data-'));
-afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+const children: ChildProcess[] = [];
+afterAll(() => {
+  // A failed expectation must not leave a server running.
+  for (const child of children)
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+  rmSync(dataDir, { recursive: true, force: true });
+});
 
 const env = (extra: Record<string, string> = {}) => ({
   ...process.env,
@@ -26,10 +32,12 @@ const env = (extra: Record<string, string> = {}) => ({
 });
 
 function run(extra?: Record<string, string>): ChildProcess {
-  return spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: env(extra),
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  children.push(child);
+  return child;
 }
 
 /** Starts the server and answers its API address once it listens. */

@@ -409,23 +409,26 @@ export async function seedStore(
 ): Promise<SeedResult> {
   const generated: { email: string; password: string }[] = [];
   if (store.isSeeded) {
-    for (const demo of accounts) {
-      const account = store.accountByEmail(demo.email);
-      if (account && demo.password !== undefined) {
-        store.updateAccount(account.id, { passwordHash: await hashPassword(demo.password) });
-      }
-    }
+    await Promise.all(
+      accounts.map(async (demo) => {
+        const account = store.accountByEmail(demo.email);
+        if (account && demo.password !== undefined) {
+          store.updateAccount(account.id, { passwordHash: await hashPassword(demo.password) });
+        }
+      }),
+    );
     return { generated };
   }
-  const hashed: { demo: DemoAccount; hash: string }[] = [];
-  for (const demo of accounts) {
-    let password = demo.password;
-    if (password === undefined) {
-      password = randomBytes(9).toString('base64url');
-      generated.push({ email: demo.email, password });
-    }
-    hashed.push({ demo, hash: await hashPassword(password) });
-  }
+  const hashed = await Promise.all(
+    accounts.map(async (demo) => {
+      let password = demo.password;
+      if (password === undefined) {
+        password = randomBytes(9).toString('base64url');
+        generated.push({ email: demo.email, password });
+      }
+      return { demo, hash: await hashPassword(password) };
+    }),
+  );
   store.db.transaction(() => {
     for (const { demo, hash } of hashed) {
       store.addAccount({
