@@ -1,7 +1,11 @@
+import { rmSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
+import { demoPasswords, e2eDataDir, e2ePort as port } from './e2e/demoBackend.js';
 import { CHROMIUM_ARGS, findChromium } from './scripts/findChromium.js';
 
-const port = Number(process.env.E2E_PORT ?? 4310);
+// Every run starts the demo backend on an empty data folder, so journeys meet the seed.
+// Workers load this file too; only the main process (which starts the server) clears it.
+if (process.env.TEST_WORKER_INDEX === undefined) rmSync(e2eDataDir, { recursive: true, force: true });
 const chromium = findChromium();
 
 export default defineConfig({
@@ -27,7 +31,13 @@ export default defineConfig({
   webServer: {
     command: 'npx vite build --logLevel warn && npx tsx server/main.ts',
     url: `http://localhost:${port}/api/get-languages`,
-    env: { PORT: String(port) },
+    env: {
+      PORT: String(port),
+      LARKSPUR_DATA_DIR: e2eDataDir,
+      LARKSPUR_DEMO_GOOGLE: 'on',
+      LARKSPUR_READER_PASSWORD: demoPasswords.reader,
+      LARKSPUR_EDITOR_PASSWORD: demoPasswords.editor,
+    },
     reuseExistingServer: false,
     timeout: 120_000,
     stdout: 'ignore',

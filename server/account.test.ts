@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { User } from '../src/model/User';
 import { GoogleStandIn } from './auth/googleStandIn.js';
-import { readSettings } from './settings.js';
-import { editor, field, reader, startServer, type TestServer } from './testSupport.js';
+import { editor, field, reader, startServer, type TestServer, testSettings } from './testSupport.js';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -10,13 +9,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/** The six-digit code the server "mailed", read from its log as a developer would. */
-function lastResetCode(email: string): string {
-  const line = [...server.logLines].reverse().find((l) => l.includes('reset code') && l.includes(email));
-  const code = /: (\d{6}) /.exec(line ?? '')?.[1];
-  if (!code) throw new Error(`no reset code logged for ${email}`);
-  return code;
-}
+const lastResetCode = (email: string) => server.resetCode(email);
 
 describe('registration, sign-in, change and sign-out', () => {
   it('runs the whole account life over HTTP', async () => {
@@ -243,7 +236,7 @@ describe('avatar upload', () => {
 describe('with the stand-in switched off', () => {
   it('mints nothing and accepts no ID token', async () => {
     const live = await startServer();
-    const closed = await startServer({ settings: { ...readSettings({}), demoGoogleSignIn: false } });
+    const closed = await startServer({ settings: testSettings({ demoGoogleSignIn: false }) });
     try {
       const email = 'someone@example.test';
       const idToken = field((await live.post('demo/google-token', { email })).json, 'idToken') as string;

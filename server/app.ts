@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -6,11 +7,14 @@ import fastifyCors from '@fastify/cors';
 import fastifyFormbody from '@fastify/formbody';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { GoogleStandIn } from './auth/googleStandIn.js';
+import { hashPassword } from './auth/passwords.js';
+import { Throttle } from './auth/throttle.js';
 import type { AppContext } from './context.js';
+import { contentSecurityPolicy } from './http/contentSecurityPolicy.js';
 import { ApiError } from './http/errors.js';
-import { requestLine } from './http/logging.js';
+import { maskEmail, maskPath, requestLine } from './http/logging.js';
 import { MAX_UPLOAD_BYTES } from './media/uploads.js';
 import { accountRoutes } from './routes/account.js';
 import { languageRoutes } from './routes/languages.js';
@@ -19,46 +23,130 @@ import { participationRoutes } from './routes/participation.js';
 import { postRoutes } from './routes/posts.js';
 import { createCatalogue } from './seed/catalogue.js';
 import { readSettings, type Settings } from './settings.js';
-import { Store, seedAccounts } from './store.js';
+import { type SeedResult, Store, seedStore } from './store.js';
+
+/** Framework failures in words a reader can follow, instead of the framework's own. */
+const frameworkMessages: Record<number, string> = {
+  400: 'The request could not be read.',
+  404: 'Nothing here.',
+  405: 'This method is not allowed here.',
+  406: 'This answer cannot be given in the form asked for.',
+  413: 'The request is too large.',
+  414: 'The address of this request is too long.',
+  415: 'The request is sent in a form this server does not take.',
+  431: 'The request headers are too large.',
+};
 
 export interface ServerOptions {
   /** The built app to serve at "/"; defaults to the project's dist/. */
   distDir?: string;
-  /** true writes to stdout; a function receives every line (tests read reset codes from it). */
+  /** true writes to stdout; a function receives every line. */
   log?: boolean | ((line: string) => void);
+  /** Receives every demo mail (the reset codes), beside the masked log line. */
+  onMail?: (to: string, text: string) => void;
   settings?: Settings;
+  /** Told the passwords the server generated for the demo accounts of a new database. */
+  onSeeded?: (result: SeedResult) => void;
+  timeouts?: Partial<Timeouts>;
+  uploadStoreBytes?: number;
+  /** The clock of sessions and throttles (tests move it forward). */
+  now?: () => number;
 }
 
-/** Only the Vite dev server may call us from another origin. */
-export const allowedOrigins = ['http://localhost:5173', 'http://127.0.0.1:5173'];
+export interface Timeouts {
+  /** All headers of a request must arrive within this. */
+  readonly headersMs: number;
+  /** The whole request, body included, must arrive within this. */
+  readonly requestMs: number;
+  /** A connection that neither sends nor reads for this long is closed. */
+  readonly idleMs: number;
+  /** How often the server looks for requests past their time. */
+  readonly checkMs: number;
+}
+
+const defaultTimeouts: Timeouts = { headersMs: 10_000, requestMs: 60_000, idleMs: 30_000, checkMs: 1_000 };
+
+/** Only the Vite dev server and the Android app's WebView may call us from another origin. */
+export const allowedOrigins = ['http://localhost:5173', 'http://127.0.0.1:5173', 'https://localhost'];
 
 const defaultDist = fileURLToPath(new URL('../dist/', import.meta.url));
+const MINUTE = 60_000;
+
+/** The error shape of every failure: a "message" the app can show. */
+function failure(reply: FastifyReply, status: number, message: string) {
+  return reply.status(status).type('application/json; charset=utf-8').send({ message });
+}
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const settings = options.settings ?? readSettings();
   const sink = options.log;
   const log = typeof sink === 'function' ? sink : sink ? (line: string) => console.log(line) : () => {};
+  const now = options.now ?? Date.now;
+  const timeouts = { ...defaultTimeouts, ...options.timeouts };
 
   const catalogue = createCatalogue();
-  const store = new Store(catalogue);
-  await seedAccounts(store, settings.demoAccounts);
+  const store = new Store({
+    dataDir: settings.dataDir,
+    sessionLifetimeMs: settings.sessionLifetimeMs,
+    now,
+  });
+  // Hashing runs on the thread pool: the decoy and the demo passwords side by side.
+  const [seeded, decoyHash] = await Promise.all([
+    seedStore(store, catalogue, settings.demoAccounts),
+    hashPassword(randomBytes(16).toString('base64url')),
+  ]);
+  options.onSeeded?.(seeded);
+  const throttle = (limit: number, windowMs: number) => new Throttle({ limit, windowMs }, now);
   const ctx: AppContext = {
     catalogue,
     store,
-    google: settings.demoGoogleSignIn ? new GoogleStandIn() : undefined,
+    google: settings.demoGoogleSignIn ? new GoogleStandIn(now) : undefined,
     log,
+    mail: (to, text) => {
+      log(`[demo mail] to ${maskEmail(to)}: ${text} (the demo backend sends no mail)`);
+      options.onMail?.(to, text);
+    },
+    throttles: {
+      signInByAddress: throttle(5, 15 * MINUTE),
+      signInByClient: throttle(30, 15 * MINUTE),
+      resetIssueByAddress: throttle(3, 60 * MINUTE),
+      resetIssueByClient: throttle(10, 60 * MINUTE),
+      resetGuessByAddress: throttle(5, 60 * MINUTE),
+      resetGuessByClient: throttle(20, 60 * MINUTE),
+    },
+    decoyHash,
+    uploadStoreBytes: options.uploadStoreBytes ?? 200 * 1024 * 1024,
   };
 
   const app = Fastify({
     logger: false,
-    routerOptions: { ignoreTrailingSlash: true },
+    routerOptions: {
+      ignoreTrailingSlash: true,
+      // Comments and search texts travel in the path: a 1,000-character comment of
+      // four-byte characters is 12,000 characters once percent-encoded.
+      maxParamLength: 12_500,
+    },
     bodyLimit: 64 * 1024,
     // Closing ends every connection, also those a client left half read (a video stream).
     forceCloseConnections: true,
+    connectionTimeout: timeouts.idleMs,
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: Math.min(10_000, timeouts.idleMs),
+    http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: timeouts.checkMs },
+    // Failures the router meets before any route (a path that does not decode) answer
+    // in our shape too.
+    frameworkErrors: (error, _request, reply) =>
+      failure(reply, error.statusCode ?? 400, 'The address of this request is not valid.'),
   });
+  app.addHook('onClose', async () => store.close());
 
   app.addHook('onResponse', async (request, reply) => {
     log(requestLine(request.method, request.url, reply.statusCode, reply.elapsedTime));
+  });
+  const policy = contentSecurityPolicy(undefined, true);
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('content-security-policy', policy);
+    reply.header('x-content-type-options', 'nosniff');
   });
 
   // JSON answers go out compressed, as any production backend sends them; media stays as is.
@@ -76,9 +164,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const status = error.statusCode ?? 500;
     if (status >= 500) {
       log(`error on ${request.method} ${request.routeOptions.url ?? '?'}: ${error.stack ?? error.message}`);
-      return reply.status(500).send({ message: 'Something went wrong on the server.' });
+      return failure(reply, 500, 'Something went wrong on the server.');
     }
-    return reply.status(status).send({ message: error.message });
+    return failure(reply, status, frameworkMessages[status] ?? 'The request could not be read.');
   });
 
   languageRoutes(app, ctx);
@@ -99,7 +187,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       path.startsWith('/media/') ||
       request.method !== 'GET'
     ) {
-      return reply.status(404).send({ message: `Nothing at ${request.method} ${path}.` });
+      return failure(reply, 404, `Nothing at ${request.method} ${maskPath(path)}.`);
     }
     // App routes ("/main-screen", "/bookMark-screen", ...) are the app's business.
     if (hasApp) return reply.type('text/html; charset=utf-8').sendFile('index.html');

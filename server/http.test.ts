@@ -58,6 +58,9 @@ describe('cross-origin requests', () => {
   it.each([
     ['http://localhost:5173', true],
     ['http://127.0.0.1:5173', true],
+    // The Android app's WebView.
+    ['https://localhost', true],
+    ['http://localhost', false],
     ['http://localhost:3000', false],
     ['https://evil.example', false],
   ])('from %s allowed: %s', async (origin, allowed) => {
@@ -140,9 +143,13 @@ describe('the request log', () => {
   });
 
   it.each([
-    ['/api/2/forget/password/a%40b.c/123456', '/api/2/forget/password/a%40b.c/[code]'],
-    ['/api/2/forget/password/a%40b.c/123456/', '/api/2/forget/password/a%40b.c/[code]/'],
+    ['/api/2/forget/password/a%40b.c/123456', '/api/2/forget/password/[address]/[code]'],
+    ['/api/2/forget/password/a%40b.c/123456/', '/api/2/forget/password/[address]/[code]/'],
+    ['/api/1/forget/password/a@b.c', '/api/1/forget/password/[address]'],
     ['/api/comment/store/7/hi%2Fthere?x=1', '/api/comment/store/7/[comment]?x=1'],
+    ['/api/search/posts/my%20secret%20illness?page=0', '/api/search/posts/[search]?page=0'],
+    ['/api/search/posts/', '/api/search/posts/'],
+    ['/api/no/such/x%40y.z', '/api/no/such/[address]'],
     ['/api/feed?page=2', '/api/feed?page=2'],
   ])('masks %s', (url, masked) => {
     expect(maskPath(url)).toBe(masked);

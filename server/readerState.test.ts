@@ -7,6 +7,7 @@ import { Language } from '../src/model/Language';
 import { Notify } from '../src/model/Notify';
 import { PollingData } from '../src/model/Polling';
 import { editor, field, reader, startServer, type TestServer } from './testSupport.js';
+import { sharesOf } from './views.js';
 
 let server: TestServer;
 let a: { token: string; id: number };
@@ -50,6 +51,7 @@ describe('polls', () => {
   const poll = async (token: string | null) =>
     PollingData.fromJson(field((await server.get('polling/2', token)).json, 'data'));
   const shares = (p: PollingData) => (p.options ?? []).map((o) => o.totalVot ?? 0);
+  const hundredths = (p: PollingData) => Math.round(shares(p).reduce((x, y) => x + y, 0) * 100);
 
   it("count one vote per reader, recompute the shares and mark each reader's own choice", async () => {
     const before = await poll(null);
@@ -70,6 +72,28 @@ describe('polls', () => {
     expect(moved.options?.map((o) => o.youVot)).toEqual(before.options?.map((_, i) => i === 1));
     expect(shares(moved)[0]).toBeLessThan(shares(afterOne)[0] ?? 0);
     expect(shares(moved)[1]).toBeGreaterThan(shares(afterOne)[1] ?? 1);
+    for (const answer of [before, afterOne, moved]) expect(hundredths(answer)).toBe(100);
+  });
+
+  it.each([
+    [
+      [1, 1, 1],
+      [0.34, 0.33, 0.33],
+    ],
+    [
+      [1, 2],
+      [0.33, 0.67],
+    ],
+    [
+      [0, 0, 0],
+      [0, 0, 0],
+    ],
+    [
+      [5, 0],
+      [1, 0],
+    ],
+  ])('share %j votes as %j', (counts, expected) => {
+    expect(sharesOf(counts)).toEqual(expected);
   });
 
   it('refuses an answer of another poll', async () => {

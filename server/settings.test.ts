@@ -2,29 +2,48 @@ import { describe, expect, it } from 'vitest';
 import { readSettings } from './settings.js';
 
 describe('settings from the environment', () => {
-  it('defaults to port 8080 and the printed demo passwords', () => {
+  it('defaults to port 8080, the stand-in off, generated passwords and 30-day sessions', () => {
     const settings = readSettings({});
     expect(settings.port).toBe(8080);
-    expect(settings.demoAccounts.map((a) => [a.email, a.password])).toEqual([
-      ['reader@larkspur.test', 'larkspur-demo-1'],
-      ['editor@larkspur.test', 'larkspur-demo-2'],
-    ]);
-    expect(settings.demoGoogleSignIn).toBe(true);
+    expect(settings.demoGoogleSignIn).toBe(false);
+    expect(settings.demoAccounts.map((a) => a.password)).toEqual([undefined, undefined]);
+    expect(settings.sessionLifetimeMs).toBe(30 * 24 * 60 * 60 * 1000);
+    expect(settings.dataDir).toBe(`${process.cwd()}/data`);
   });
 
-  it('takes PORT, the passwords and the stand-in switch from the environment', () => {
+  it('takes every setting from the environment', () => {
     const settings = readSettings({
       PORT: '9090',
       LARKSPUR_READER_PASSWORD: 'reader-secret',
       LARKSPUR_EDITOR_PASSWORD: 'editor-secret',
-      LARKSPUR_DEMO_GOOGLE: 'off',
+      LARKSPUR_DEMO_GOOGLE: 'on',
+      LARKSPUR_DATA_DIR: '/tmp/larkspur-x',
+      LARKSPUR_SESSION_DAYS: '2',
     });
     expect(settings.port).toBe(9090);
     expect(settings.demoAccounts.map((a) => a.password)).toEqual(['reader-secret', 'editor-secret']);
-    expect(settings.demoGoogleSignIn).toBe(false);
+    expect(settings.demoGoogleSignIn).toBe(true);
+    expect(settings.dataDir).toBe('/tmp/larkspur-x');
+    expect(settings.sessionLifetimeMs).toBe(2 * 24 * 60 * 60 * 1000);
+    expect(readSettings({ LARKSPUR_DEMO_GOOGLE: 'off' }).demoGoogleSignIn).toBe(false);
   });
 
-  it.each(['http', '80.5', '-1', '70000'])('refuses PORT=%s', (value) => {
-    expect(() => readSettings({ PORT: value })).toThrow(/PORT/);
+  it.each([
+    ['PORT', 'http'],
+    ['PORT', '80.5'],
+    ['PORT', '-1'],
+    ['PORT', '70000'],
+    // Anything but the two exact words stops the start instead of guessing.
+    ['LARKSPUR_DEMO_GOOGLE', 'OFF'],
+    ['LARKSPUR_DEMO_GOOGLE', 'false'],
+    ['LARKSPUR_DEMO_GOOGLE', '0'],
+    ['LARKSPUR_DEMO_GOOGLE', ''],
+    ['LARKSPUR_READER_PASSWORD', 'short'],
+    ['LARKSPUR_SESSION_DAYS', '0'],
+    ['LARKSPUR_SESSION_DAYS', '1.5'],
+    ['LARKSPUR_DATA_DIR', ''],
+    ['LARKSPUR_DEMO_GOOGEL', 'on'],
+  ])('refuses %s=%j, naming it', (name, value) => {
+    expect(() => readSettings({ [name]: value })).toThrow(name);
   });
 });

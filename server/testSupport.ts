@@ -3,6 +3,7 @@
 
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from './app.js';
+import { readSettings, type Settings } from './settings.js';
 
 export interface Answer {
   status: number;
@@ -15,6 +16,10 @@ export interface TestServer {
   readonly origin: string;
   readonly api: string;
   readonly logLines: string[];
+  /** Every demo mail, whole: the log shows addresses masked. */
+  readonly mails: { to: string; text: string }[];
+  /** The last reset code mailed to an address. */
+  resetCode(email: string): string;
   get(path: string, token?: string | null): Promise<Answer>;
   post(path: string, fields: Record<string, string>, token?: string | null): Promise<Answer>;
   upload(bytes: Uint8Array<ArrayBuffer>, token: string | null, fileName?: string): Promise<Answer>;
@@ -24,6 +29,16 @@ export interface TestServer {
 
 export const reader = { email: 'reader@larkspur.test', password: 'larkspur-demo-1' };
 export const editor = { email: 'editor@larkspur.test', password: 'larkspur-demo-2' };
+
+/** Settings for a test server: known passwords, the stand-in on, the database in memory. */
+export function testSettings(overrides: Partial<Settings> = {}): Settings {
+  const base = readSettings({
+    LARKSPUR_READER_PASSWORD: reader.password,
+    LARKSPUR_EDITOR_PASSWORD: editor.password,
+    LARKSPUR_DEMO_GOOGLE: 'on',
+  });
+  return { ...base, dataDir: undefined, ...overrides };
+}
 
 async function read(response: Response): Promise<Answer> {
   const text = await response.text();
@@ -43,7 +58,13 @@ async function read(response: Response): Promise<Answer> {
 
 export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
   const logLines: string[] = [];
-  const app: FastifyInstance = await buildServer({ log: (line) => logLines.push(line), ...options });
+  const mails: { to: string; text: string }[] = [];
+  const app: FastifyInstance = await buildServer({
+    log: (line) => logLines.push(line),
+    onMail: (to, text) => mails.push({ to, text }),
+    settings: testSettings(),
+    ...options,
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (typeof address !== 'object' || !address) throw new Error('no address');
@@ -55,6 +76,13 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
     origin,
     api,
     logLines,
+    mails,
+    resetCode(email) {
+      const mail = [...mails].reverse().find((m) => m.to === email && m.text.includes('reset code'));
+      const code = /\b(\d{6})\b/.exec(mail?.text ?? '')?.[1];
+      if (!code) throw new Error(`no reset code mailed to ${email}`);
+      return code;
+    },
     async get(path, token) {
       return read(
         await fetch(api + path, {

@@ -55,7 +55,7 @@ export function postJson(post: Post, ctx: ViewContext) {
     slug: post.slug,
     thumbnail: ctx.origin + post.thumbnail,
     shortContent: post.shortContent,
-    views: String(post.baseViews + (ctx.store.views.get(post.id) ?? 0)),
+    views: String(post.baseViews + ctx.store.viewsOf(post.id)),
     comments: ctx.store.commentCount(post.id),
     authorId: String(post.authorId),
     authorName: author?.name ?? 'Larkspur Desk',
@@ -145,10 +145,31 @@ export function adJson(ad: Ad, origin: string) {
   return { id: ad.id, title: ad.title, url: ad.url, banner: origin + ad.banner };
 }
 
-/** Shares are fractions of all votes, rounded to hundredths so the card prints them cleanly. */
+/**
+ * Fractions of all votes in hundredths that add up to exactly 1: each share is rounded
+ * down and the hundredths left over go to the largest remainders (plain rounding gives
+ * 0.33 + 0.33 + 0.33).
+ */
+export function sharesOf(counts: readonly number[]): number[] {
+  const total = counts.reduce((a, b) => a + b, 0);
+  if (total === 0) return counts.map(() => 0);
+  const exact = counts.map((c) => (c * 100) / total);
+  const hundredths = exact.map(Math.floor);
+  const order = exact
+    .map((value, i) => ({ i, rest: value - Math.floor(value) }))
+    .sort((x, y) => y.rest - x.rest);
+  let left = 100 - hundredths.reduce((a, b) => a + b, 0);
+  for (const { i } of order) {
+    if (left <= 0) break;
+    hundredths[i] = (hundredths[i] ?? 0) + 1;
+    left--;
+  }
+  return hundredths.map((h) => h / 100);
+}
+
 export function pollJson(poll: Poll, ctx: ViewContext) {
   const counts = poll.options.map((o) => o.earlierVotes + ctx.store.votesFor(poll.id, o.id));
-  const total = counts.reduce((a, b) => a + b, 0);
+  const shares = sharesOf(counts);
   const mine = ctx.store.voteOf(poll.id, ctx.userId);
   return {
     showResult: true,
@@ -158,14 +179,14 @@ export function pollJson(poll: Poll, ctx: ViewContext) {
       pollingId: String(poll.id),
       optionId: option.id,
       option: option.label,
-      totalVot: total === 0 ? 0 : Math.round(((counts[i] ?? 0) / total) * 100) / 100,
+      totalVot: shares[i] ?? 0,
       youVot: mine === option.id,
     })),
   };
 }
 
 export function noticeJson(notice: Notice, ctx: ViewContext) {
-  const read = ctx.userId !== undefined && (ctx.store.readNotices.get(ctx.userId)?.has(notice.id) ?? false);
+  const read = ctx.store.hasRead(ctx.userId, notice.id);
   return {
     id: notice.id,
     topic: notice.topic,

@@ -1,38 +1,49 @@
 import { createHash, randomBytes } from 'node:crypto';
+import type Database from 'better-sqlite3';
 
-// Bearer tokens are random and only their SHA-256 is kept, so a dump of the server's
-// memory does not hand out live sessions.
-
-interface Session {
-  readonly userId: number;
-  readonly createdAt: number;
-}
+// Bearer tokens are random and only their SHA-256 is kept, so a copy of the database
+// does not hand out live sessions. A token lives for a set time from its sign-in.
 
 const digest = (token: string) => createHash('sha256').update(token).digest('base64url');
 
 export class Sessions {
-  private readonly byDigest = new Map<string, Session>();
+  constructor(
+    private readonly db: Database.Database,
+    private readonly lifetimeMs: number,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   issue(userId: number): string {
     const token = randomBytes(32).toString('base64url');
-    this.byDigest.set(digest(token), { userId, createdAt: Date.now() });
+    this.db
+      .prepare('INSERT INTO sessions (digest, user_id, created_at) VALUES (?, ?, ?)')
+      .run(digest(token), userId, this.now());
     return token;
   }
 
+  /** The user of a live session; an expired one is dropped on the way. */
   userIdFor(token: string): number | undefined {
-    return this.byDigest.get(digest(token))?.userId;
+    const key = digest(token);
+    const row = this.db.prepare('SELECT user_id, created_at FROM sessions WHERE digest = ?').get(key) as
+      | { user_id: number; created_at: number }
+      | undefined;
+    if (!row) return undefined;
+    if (this.now() - row.created_at >= this.lifetimeMs) {
+      this.db.prepare('DELETE FROM sessions WHERE digest = ?').run(key);
+      return undefined;
+    }
+    return row.user_id;
   }
 
   revoke(token: string): boolean {
-    return this.byDigest.delete(digest(token));
+    return this.db.prepare('DELETE FROM sessions WHERE digest = ?').run(digest(token)).changes > 0;
   }
 
   /** Ends every session of a user, except the one named by `keep`. */
   revokeAllOf(userId: number, keep?: string): void {
-    const kept = keep === undefined ? undefined : digest(keep);
-    for (const [key, session] of this.byDigest) {
-      if (session.userId === userId && key !== kept) this.byDigest.delete(key);
-    }
+    this.db
+      .prepare('DELETE FROM sessions WHERE user_id = ? AND digest <> ?')
+      .run(userId, keep === undefined ? '' : digest(keep));
   }
 }
 

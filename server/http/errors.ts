@@ -32,3 +32,8 @@ export function badRequest(errors: FieldErrors, extra: Record<string, unknown> =
   const first = Object.values(errors)[0]?.[0] ?? 'The request is invalid.';
   return new ApiError(400, { result: false, message: first, errors, ...extra });
 }
+
+/** A guessing limit was reached; `extra` carries the failure flag the endpoint answers with. */
+export function tooManyRequests(message: string, extra: Record<string, unknown> = {}): ApiError {
+  return new ApiError(429, { ...extra, message });
+}

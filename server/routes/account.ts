@@ -1,17 +1,18 @@
-import { randomBytes, randomInt } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { type AppContext, requireAccount, sessionToken } from '../context.js';
-import { badRequest, type FieldErrors, notFound } from '../http/errors.js';
+import { ApiError, badRequest, type FieldErrors, notFound, tooManyRequests } from '../http/errors.js';
+import { maskEmail } from '../http/logging.js';
 import { formField, originOf } from '../http/request.js';
 import { MAX_UPLOAD_BYTES, pictureType } from '../media/uploads.js';
 import { defaultLanguage } from '../seed/languages.js';
 import type { Account } from '../store.js';
+import { hasHiddenCharacters, normaliseEmail } from '../text.js';
 import { profileJson, signInJson } from '../views.js';
 
 export const MIN_PASSWORD_LENGTH = 8;
 const RESET_CODE_LIFETIME_MS = 15 * 60 * 1000;
-const RESET_CODE_ATTEMPTS = 5;
 
 function isEmail(text: string): boolean {
   return text.length < 255 && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
@@ -25,10 +26,14 @@ class Checks {
     list.push(message);
     this.errors[field] = list;
   }
+  /** The address in its canonical form (NFKC, lower case), which is how it is stored. */
   email(value: string | undefined, field = 'email'): string {
+    const email = normaliseEmail(value ?? '');
     if (!value) this.add(field, 'The email field is required.');
-    else if (!isEmail(value.trim())) this.add(field, 'The email must be a valid email address.');
-    return (value ?? '').trim();
+    else if (hasHiddenCharacters(value))
+      this.add(field, 'The email may not contain invisible or control characters.');
+    else if (!isEmail(email)) this.add(field, 'The email must be a valid email address.');
+    return email;
   }
   password(value: string | undefined, field = 'password'): string {
     if (!value) this.add(field, 'The password field is required.');
@@ -40,6 +45,8 @@ class Checks {
   required(value: string | undefined, field: string, max: number): string {
     const text = (value ?? '').trim();
     if (text === '') this.add(field, `The ${field} field is required.`);
+    else if (hasHiddenCharacters(text))
+      this.add(field, `The ${field} may not contain invisible or control characters.`);
     else if (text.length > max) this.add(field, `The ${field} may not be longer than ${max} characters.`);
     return text;
   }
@@ -50,12 +57,44 @@ class Checks {
 
 const refused = (message: string) => ({ result: false, message });
 
+/** Compares two codes in time that does not depend on where they differ. */
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
 export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { store } = ctx;
+  const { store, throttles } = ctx;
 
   const signIn = (request: FastifyRequest, account: Account, message: string) => {
-    account.loginTime = new Date();
-    return signInJson(account, store.sessions.issue(account.id), originOf(request), message);
+    const signedIn = store.updateAccount(account.id, { loginTime: new Date() });
+    return signInJson(signedIn, store.sessions.issue(account.id), originOf(request), message);
+  };
+
+  /**
+   * Failed sign-ins are limited per address and per client. An unknown address costs
+   * the same hashing as a known one, so the answer time does not tell them apart.
+   */
+  const passwordSignIn = async (
+    request: FastifyRequest,
+    email: string,
+    password: string,
+    welcome: string,
+  ) => {
+    const client = request.ip;
+    if (throttles.signInByAddress.isBlocked(email) || throttles.signInByClient.isBlocked(client)) {
+      throw tooManyRequests('Too many failed sign-ins. Wait a few minutes and try again.', { result: false });
+    }
+    const account = store.accountByEmail(email);
+    const matches = await verifyPassword(password, account?.passwordHash ?? ctx.decoyHash);
+    if (!account || !matches) {
+      throttles.signInByAddress.record(email);
+      throttles.signInByClient.record(client);
+      return refused('These credentials do not match our records.');
+    }
+    throttles.signInByAddress.clear(email);
+    return signIn(request, account, `${welcome}, ${account.name}!`);
   };
 
   app.post('/api/login', async (request) => {
@@ -64,11 +103,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const password = formField(request, 'password');
     if (!password) checks.add('password', 'The password field is required.');
     checks.done();
-    const account = store.accountByEmail(email);
-    if (!account || !(await verifyPassword(password ?? '', account.passwordHash))) {
-      return refused('These credentials do not match our records.');
-    }
-    return signIn(request, account, `Welcome back, ${account.name}!`);
+    return passwordSignIn(request, email, password ?? '', 'Welcome back');
   });
 
   app.post('/api/register', async (request) => {
@@ -95,7 +130,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const checks = new Checks();
     const email = checks.email(formField(request, 'email'));
     checks.done();
-    ctx.log(`[demo google stand-in] minted an ID token for ${email}`);
+    ctx.log(`[demo google stand-in] minted an ID token for ${maskEmail(email)}`);
     return { result: true, message: 'Demo Google ID token (not from Google).', ...ctx.google.mint(email) };
   });
 
@@ -109,10 +144,10 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
 
     if (idToken) {
       const proven = ctx.google?.verify(idToken);
-      if (proven === undefined || proven.toLowerCase() !== email.toLowerCase()) {
+      if (proven === undefined || normaliseEmail(proven) !== email) {
         return refused('The Google sign-in could not be verified.');
       }
-      ctx.log(`[demo google stand-in] accepted an ID token for ${email}`);
+      ctx.log(`[demo google stand-in] accepted an ID token for ${maskEmail(email)}`);
       let account = store.accountByEmail(email);
       if (!account) {
         // First Google sign-in creates the account; it has no usable password until reset.
@@ -126,66 +161,79 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       }
       return signIn(request, account, `Welcome, ${account.name}!`);
     }
-    const account = store.accountByEmail(email);
-    if (!account || !(await verifyPassword(password ?? '', account.passwordHash))) {
-      return refused('These credentials do not match our records.');
-    }
-    return signIn(request, account, `Welcome, ${account.name}!`);
+    return passwordSignIn(request, email, password ?? '', 'Welcome');
   });
 
   // Password reset. No mail leaves the demo: the code is written to the server log.
 
-  const resetStart = async (raw: string) => {
+  // Codes are limited per address and per client, and wrong guesses count per address
+  // across new codes: asking again gives no fresh attempts.
+  const resetStart = async (request: FastifyRequest, raw: string) => {
     const checks = new Checks();
     const email = checks.email(raw);
     checks.done({ error: true });
+    if (
+      throttles.resetIssueByAddress.isBlocked(email) ||
+      throttles.resetIssueByClient.isBlocked(request.ip)
+    ) {
+      throw tooManyRequests('Too many codes were asked for. Wait an hour and ask again.', { error: true });
+    }
+    throttles.resetIssueByAddress.record(email);
+    throttles.resetIssueByClient.record(request.ip);
     const account = store.accountByEmail(email);
     if (!account) return { error: true, message: 'We could not find an account with that email address.' };
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    store.resetCodes.set(account.id, {
-      code,
-      expiresAt: Date.now() + RESET_CODE_LIFETIME_MS,
-      attemptsLeft: RESET_CODE_ATTEMPTS,
-    });
-    ctx.log(`[demo mail] password reset code for ${account.email}: ${code} (the demo backend sends no mail)`);
+    store.setResetCode(account.id, { code, expiresAt: Date.now() + RESET_CODE_LIFETIME_MS });
+    ctx.mail(account.email, `password reset code ${code}`);
     return { error: false, message: 'We have sent a six-digit code to your email address.' };
   };
-  app.get('/api/1/forget/password', async () => resetStart(''));
+  app.get('/api/1/forget/password', async (request) => resetStart(request, ''));
   app.get('/api/1/forget/password/:email', async (request: FastifyRequest<{ Params: { email: string } }>) =>
-    resetStart(request.params.email),
+    resetStart(request, request.params.email),
   );
 
-  /** Checks a code; wrong guesses use up the code so six digits cannot be brute-forced. */
-  const codeMatches = (account: Account | undefined, code: string): boolean => {
-    const open = account && store.resetCodes.get(account.id);
-    if (!account || !open) return false;
-    if (open.expiresAt < Date.now()) {
-      store.resetCodes.delete(account.id);
-      return false;
+  /** The account whose open code this is; a wrong guess counts against the address and the client. */
+  const codeOwner = (
+    request: FastifyRequest,
+    email: string,
+    code: string,
+    failure: Record<string, unknown>,
+  ) => {
+    if (
+      throttles.resetGuessByAddress.isBlocked(email) ||
+      throttles.resetGuessByClient.isBlocked(request.ip)
+    ) {
+      throw tooManyRequests('Too many wrong codes. Wait an hour, then ask for a new code.', failure);
     }
-    if (open.code === code) return true;
-    open.attemptsLeft -= 1;
-    if (open.attemptsLeft <= 0) store.resetCodes.delete(account.id);
-    return false;
+    const account = store.accountByEmail(email);
+    const open = account && store.resetCode(account.id);
+    if (account && open && open.expiresAt >= Date.now() && sameText(open.code, code)) return account;
+    throttles.resetGuessByAddress.record(email);
+    throttles.resetGuessByClient.record(request.ip);
+    // An expired code, or one whose address ran out of guesses, is gone for good.
+    if (account && open && (open.expiresAt < Date.now() || throttles.resetGuessByAddress.isBlocked(email))) {
+      store.dropResetCode(account.id);
+    }
+    return undefined;
   };
 
-  const resetVerify = async (rawEmail: string, code: string) => {
+  const resetVerify = async (request: FastifyRequest, rawEmail: string, code: string) => {
     const checks = new Checks();
     const email = checks.email(rawEmail);
     if (!/^\d{6}$/.test(code)) checks.add('code', 'The code has six digits.');
     checks.done({ error: true });
-    if (!codeMatches(store.accountByEmail(email), code)) {
+    if (!codeOwner(request, email, code, { error: true })) {
       return { error: true, message: 'The code is wrong or has expired. Ask for a new one.' };
     }
     return { error: false, message: 'The code is correct. Choose a new password.' };
   };
   app.get('/api/2/forget/password/:email', async (request: FastifyRequest<{ Params: { email: string } }>) =>
-    resetVerify(request.params.email, ''),
+    resetVerify(request, request.params.email, ''),
   );
   app.get(
     '/api/2/forget/password/:email/:code',
     async (request: FastifyRequest<{ Params: { email: string; code: string } }>) =>
-      resetVerify(request.params.email, request.params.code),
+      resetVerify(request, request.params.email, request.params.code),
   );
 
   app.post('/api/3/forget/password', async (request) => {
@@ -195,11 +243,11 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!/^\d{6}$/.test(code)) checks.add('code', 'The code has six digits.');
     const password = checks.password(formField(request, 'password'));
     checks.done();
-    const account = store.accountByEmail(email);
-    if (!account || !codeMatches(account, code))
-      return refused('The code is wrong or has expired. Ask for a new one.');
-    store.resetCodes.delete(account.id);
-    account.passwordHash = await hashPassword(password);
+    const account = codeOwner(request, email, code, { result: false });
+    if (!account) return refused('The code is wrong or has expired. Ask for a new one.');
+    store.dropResetCode(account.id);
+    throttles.resetGuessByAddress.clear(email);
+    store.updateAccount(account.id, { passwordHash: await hashPassword(password) });
     // Whoever knew the old password is signed out everywhere.
     store.sessions.revokeAllOf(account.id);
     return { result: true, message: 'Your password has been reset. Sign in with the new one.' };
@@ -217,7 +265,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         errors: { currentPassword: ['The current password is not correct.'] },
       };
     }
-    account.passwordHash = await hashPassword(newPassword);
+    store.updateAccount(account.id, { passwordHash: await hashPassword(newPassword) });
     // Other devices lose their sessions; the one that made the change keeps it.
     store.sessions.revokeAllOf(account.id, sessionToken(request));
     return { result: true, message: 'Your password has been changed.' };
@@ -230,12 +278,11 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const bio = (formField(request, 'bio') ?? '').trim();
     if (bio.length > 1000) checks.add('bio', 'The bio may not be longer than 1000 characters.');
     checks.done();
-    account.name = name;
-    account.bio = bio === '' ? null : bio;
+    const updated = store.updateAccount(account.id, { name, bio: bio === '' ? null : bio });
     return {
       result: true,
       message: 'Your profile has been updated.',
-      data: profileJson(account, originOf(request)),
+      data: profileJson(updated, originOf(request)),
     };
   });
 
@@ -260,23 +307,32 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const account = requireAccount(ctx, request);
     if (!request.isMultipart()) throw badRequest({ file: ['Send the picture as multipart form data.'] });
     let picture: Buffer | undefined;
-    for await (const part of request.parts({ limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5 } })) {
-      if (part.type === 'file' && part.fieldname === 'file') {
-        picture = await part.toBuffer();
-      } else if (part.type === 'file') {
-        await part.toBuffer();
+    try {
+      for await (const part of request.parts({
+        limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5 },
+      })) {
+        if (part.type === 'file' && part.fieldname === 'file') {
+          picture = await part.toBuffer();
+        } else if (part.type === 'file') {
+          await part.toBuffer();
+        }
       }
+    } catch (error) {
+      if ((error as FastifyError).code === 'FST_REQ_FILE_TOO_LARGE') throw error;
+      // A body that does not parse as multipart is the client's fault, not ours.
+      throw badRequest({ file: ['The upload could not be read. Send the picture again.'] });
     }
     if (!picture || picture.length === 0) throw badRequest({ file: ['Choose a picture to upload.'] });
     const contentType = pictureType(picture);
     if (!contentType) throw badRequest({ file: ['The file must be a PNG, JPEG, GIF or WebP picture.'] });
-    const name = `${account.id}-${randomBytes(8).toString('hex')}`;
-    store.uploads.set(name, { bytes: picture, contentType });
-    account.avatarPath = `/media/uploads/${name}`;
+    if (store.uploadBytesOfOthers(account.id) + picture.length > ctx.uploadStoreBytes) {
+      throw new ApiError(507, { result: false, message: 'The picture store is full. Try again later.' });
+    }
+    const path = store.replaceUpload(account.id, { bytes: picture, contentType });
     return {
       result: true,
       message: 'Your picture has been updated.',
-      link: originOf(request) + account.avatarPath,
+      link: originOf(request) + path,
     };
   });
 }

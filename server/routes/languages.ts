@@ -46,7 +46,7 @@ export function languageRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (memberId !== undefined && memberId !== 'null' && memberId !== String(account.id)) {
       throw forbidden('You can only change your own language.');
     }
-    account.language = language.code;
+    ctx.store.updateAccount(account.id, { language: language.code });
     return { result: true, message: `${language.name} is now your language.` };
   });
 }

@@ -40,7 +40,8 @@ export function participationRoutes(app: FastifyInstance, ctx: AppContext): void
   app.get('/api/bookmark/posts', async (request) => {
     const account = requireAccount(ctx, request);
     const vc = viewContext(ctx, request, account);
-    const posts = (store.bookmarks.get(account.id) ?? [])
+    const posts = store
+      .bookmarksOf(account.id)
       .map((id) => catalogue.posts.find((p) => p.id === id))
       .filter((p): p is Post => p !== undefined);
     return singlePage(posts, endpointUrl(request), (p) => postJson(p, vc));
@@ -61,8 +62,7 @@ export function participationRoutes(app: FastifyInstance, ctx: AppContext): void
   app.get('/api/comments/:id', async (request: IdRequest) => {
     const post = findPost(request.params.id);
     const origin = originOf(request);
-    // Newest first, so a fresh comment shows on page 0.
-    const comments = [...(store.comments.get(post.id) ?? [])].reverse();
+    const comments = store.commentsOf(post.id);
     return paginate(comments, pageNumber(request), COMMENT_PAGE_SIZE, endpointUrl(request), (c) => ({
       name: c.name,
       userId: c.userId,
@@ -79,7 +79,7 @@ export function participationRoutes(app: FastifyInstance, ctx: AppContext): void
     const post = findPost(postId);
     const message = text.trim();
     if (message === '') throw badRequest({ comment: ['Write something before sending.'] });
-    if (message.length > MAX_COMMENT_LENGTH) {
+    if ([...message].length > MAX_COMMENT_LENGTH) {
       throw badRequest({ comment: [`A comment can have at most ${MAX_COMMENT_LENGTH} characters.`] });
     }
     store.addComment({
@@ -169,9 +169,7 @@ export function participationRoutes(app: FastifyInstance, ctx: AppContext): void
     const account = requireAccount(ctx, request);
     const id = idParam(request.params.id, 'notification id');
     if (!catalogue.notices.some((n) => n.id === id)) throw notFound('No notification with that id.');
-    const read = store.readNotices.get(account.id) ?? new Set<number>();
-    read.add(id);
-    store.readNotices.set(account.id, read);
+    store.markRead(account.id, id);
     return { result: true, message: 'Notification marked as read.' };
   });
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type AppContext, viewContext } from '../context.js';
-import { notFound } from '../http/errors.js';
+import { badRequest, notFound } from '../http/errors.js';
 import { paginate, singlePage } from '../http/paging.js';
 import { endpointUrl, idParam, originOf, pageNumber } from '../http/request.js';
 import type { Post } from '../seed/types.js';
@@ -11,6 +11,7 @@ const LIST_PAGE_SIZE = 10;
 const SEARCH_LIMIT = 30;
 const RELATED_LIMIT = 6;
 const MAX_READERS_REMEMBERED = 1000;
+const MAX_SEARCH_LENGTH = 1000;
 
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
 
@@ -28,7 +29,7 @@ export function postRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!category) throw notFound('No category with that id.');
     return category;
   };
-  const views = (post: Post) => post.baseViews + (store.views.get(post.id) ?? 0);
+  const views = (post: Post) => post.baseViews + store.viewsOf(post.id);
 
   // The app asks for related posts by category alone, right after counting the view of the
   // post it opened, so the post a reader last counted is the one being read: it is left out
@@ -118,12 +119,15 @@ export function postRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/api/post/view/:id', async (request: IdRequest) => {
     const post = findPost(request.params.id);
-    store.views.set(post.id, (store.views.get(post.id) ?? 0) + 1);
+    store.countView(post.id);
     noteViewed(request, post.id);
     return { result: true, message: 'View counted.', views: String(views(post)) };
   });
 
   const search = async (request: FastifyRequest, text: string) => {
+    if ([...text].length > MAX_SEARCH_LENGTH) {
+      throw badRequest({ search: [`Search for at most ${MAX_SEARCH_LENGTH} characters.`] });
+    }
     const needle = text.toLocaleLowerCase();
     const vc = viewContext(ctx, request);
     const hits = catalogue.posts
