@@ -217,16 +217,22 @@ describe('DrawerWidget', () => {
     expect(requests.map((r) => new URL(r.url).pathname)).toContain('/api/user');
   });
 
-  it.each([
-    [session, ['Unauthorized', 'null']],
-    [{}, ['Unauthorized']],
-  ])('a failing session check with %j stored toasts %j', async (stored, toasts) => {
+  it('a refused session check toasts its failure when a session is stored', async () => {
     stubBackend(401);
-    const { fake } = await openMain(stored);
+    const { fake } = await openMain(session);
     await openDrawer();
-    await until(() => fake.toasts.length >= toasts.length);
+    await until(() => fake.toasts.length >= 2);
     await pause(100);
-    expect(fake.toasts).toEqual(toasts);
+    expect(fake.toasts).toEqual(['Unauthorized', 'null']);
+  });
+
+  it('signed out, opening the drawer checks no session and toasts nothing', async () => {
+    stubBackend(401);
+    const { fake } = await openMain();
+    await openDrawer();
+    await pause(200);
+    expect(fake.toasts).toEqual([]);
+    expect(requests.map((r) => new URL(r.url).pathname)).not.toContain('/api/user');
   });
 
   it('signing out sends the ending session, removes it and shows the signed-out entries next time', async () => {
