@@ -269,3 +269,50 @@ describe('DrawerWidget', () => {
     expect(selectedTab()).toBe('Explore');
   });
 });
+
+describe('MainScreen tab content', () => {
+  it('ends the feed above the floating bar: the end spinner, then the last card', async () => {
+    const post = (n: number) => ({ postId: n, title: `Post ${n}`, type: 'NewsCardWidgetSmOne' });
+    let releaseNextPage = () => {};
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = new URL(new Request(input, init).url);
+      const path = url.pathname.replace('/api/', '') + url.search;
+      let body: unknown = {};
+      if (path === 'feed?page=0') body = { data: Array.from({ length: 8 }, (_, n) => post(n)) };
+      else if (path === 'feed?page=1') {
+        await new Promise<void>((release) => {
+          releaseNextPage = release;
+        });
+        body = { data: [] };
+      } else if (/^(slider|trending|categories|random)\//.test(path)) body = { data: [] };
+      return new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
+    });
+    installFakePlatform();
+    mountRoutes('/main-screen');
+    await until(() => document.querySelectorAll('.home-screen__feed .news-card').length === 8);
+    const scroller = await (
+      document.querySelector('ion-content.home-screen') as HTMLIonContentElement
+    ).getScrollElement();
+    const toEnd = async () => {
+      scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 100;
+      await new Promise(requestAnimationFrame);
+      scroller.scrollTop = scroller.scrollHeight;
+      await new Promise(requestAnimationFrame);
+      await new Promise(requestAnimationFrame);
+    };
+    const barTop = () => document.querySelector('.bottom-bar')?.getBoundingClientRect().top ?? 0;
+
+    await toEnd();
+    await until(() => document.querySelector('.paged-content__more ion-spinner') !== null);
+    await toEnd();
+    const spinner = document.querySelector('.paged-content__more ion-spinner')?.getBoundingClientRect();
+    expect(spinner?.height).toBeGreaterThan(0);
+    expect(spinner?.bottom).toBeLessThanOrEqual(barTop());
+
+    releaseNextPage();
+    await until(() => document.querySelector('.paged-content__more') === null);
+    await toEnd();
+    const lastCard = [...document.querySelectorAll('.home-screen__feed .news-card')].at(-1);
+    expect(lastCard?.getBoundingClientRect().bottom).toBeLessThanOrEqual(barTop());
+  });
+});
