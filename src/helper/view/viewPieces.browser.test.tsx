@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
 import { mountView, unmountViews, until } from '@/testSupport/mountView';
 import { customAppBar } from './customAppBar';
 import { ImageCached } from './ImageCached';
@@ -45,6 +46,42 @@ describe('ImageCached', () => {
     const [blurred, plain] = [...host.querySelectorAll('img')].map((img) => getComputedStyle(img).filter);
     expect(blurred).toContain('blur');
     expect(plain).toBe('none');
+  });
+
+  const redSvg = (width: number, height: number) =>
+    `data:image/svg+xml,${encodeURIComponent(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="red"/></svg>`,
+    )}`;
+
+  it.each([
+    ['a wide SVG', redSvg(800, 450)],
+    ['a tall SVG', redSvg(300, 900)],
+  ])('fill fit: %s fills the whole square box', async (_, url) => {
+    const { host } = mountView(
+      <div style={{ background: 'white', padding: 10, width: 'fit-content' }}>
+        <ImageCached imageUrl={url} width={120} height={120} fit="fill" />
+      </div>,
+    );
+    await until(() => host.querySelector('img')?.complete === true);
+    const box = host.querySelector<HTMLElement>('.image-cached');
+    if (!box) throw new Error('no box');
+    const shot = new Image();
+    shot.src = `data:image/png;base64,${await page.screenshot({ element: box, save: false })}`;
+    await shot.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [shot.naturalWidth, shot.naturalHeight];
+    const paint = canvas.getContext('2d');
+    paint?.drawImage(shot, 0, 0);
+    // Inside every edge, clear of the rounded corners: a letterboxed picture leaves white there.
+    for (const [fx, fy] of [
+      [0.5, 0.06],
+      [0.5, 0.94],
+      [0.06, 0.5],
+      [0.94, 0.5],
+    ] as const) {
+      const [r, g, b] = paint?.getImageData(fx * canvas.width, fy * canvas.height, 1, 1).data ?? [];
+      expect([r, g, b], `at ${fx},${fy}`).toEqual([255, 0, 0]);
+    }
   });
 });
 
