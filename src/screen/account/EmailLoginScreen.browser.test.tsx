@@ -119,3 +119,43 @@ describe('EmailLoginScreen', () => {
     expect(document.querySelectorAll('ion-router-outlet > .ion-page')).toHaveLength(1);
   });
 });
+
+/** WCAG contrast of two `rgb(…)` colours. */
+function contrast(a: string, b: string) {
+  const luminance = (colour: string) => {
+    const [r = 0, g = 0, bl = 0] = (colour.match(/[\d.]+/g) ?? []).map(Number).map((c) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('EmailLoginScreen fields', () => {
+  afterEach(() => document.documentElement.classList.remove('ion-palette-dark'));
+
+  it.each([false, true])('look like fields with a focus ring (dark theme: %s)', async (dark) => {
+    document.documentElement.classList.toggle('ion-palette-dark', dark);
+    await openForm();
+    const backdrop = document.querySelector('.email-login')?.shadowRoot?.querySelector('#background-content');
+    const page = backdrop ? getComputedStyle(backdrop).backgroundColor : '';
+    expect(page).toMatch(/^rgb\(/);
+    const edge = (index: number) => {
+      const outline = document
+        .querySelectorAll('.email-login ion-input')
+        [index]?.querySelector('.input-outline-start');
+      const style = outline ? getComputedStyle(outline) : undefined;
+      return { colour: style?.borderTopColor ?? '', width: Number.parseFloat(style?.borderTopWidth ?? '0') };
+    };
+    for (const index of [0, 1]) {
+      expect(edge(index).width).toBeGreaterThanOrEqual(1);
+      expect(contrast(edge(index).colour, page)).toBeGreaterThanOrEqual(3);
+    }
+    inner(0).focus();
+    await until(() => edge(0).width >= 2);
+    expect(contrast(edge(0).colour, page)).toBeGreaterThanOrEqual(3);
+    expect(edge(0).colour).not.toBe(edge(1).colour);
+  });
+});
