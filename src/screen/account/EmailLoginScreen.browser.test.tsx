@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { contrast } from '@/testSupport/contrast';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import { mountRoutes, shownPages, unmountRoutes } from '@/testSupport/mountRoutes';
 
@@ -119,19 +120,6 @@ describe('EmailLoginScreen', () => {
     expect(document.querySelectorAll('ion-router-outlet > .ion-page')).toHaveLength(1);
   });
 });
-
-/** WCAG contrast of two `rgb(…)` colours. */
-function contrast(a: string, b: string) {
-  const luminance = (colour: string) => {
-    const [r = 0, g = 0, bl = 0] = (colour.match(/[\d.]+/g) ?? []).map(Number).map((c) => {
-      const s = c / 255;
-      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-  return (hi + 0.05) / (lo + 0.05);
-}
 
 describe('EmailLoginScreen fields', () => {
   afterEach(() => document.documentElement.classList.remove('ion-palette-dark'));
