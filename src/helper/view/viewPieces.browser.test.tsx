@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import { mountView, unmountViews, until } from '@/testSupport/mountView';
 import { customAppBar } from './customAppBar';
 import { ImageCached } from './ImageCached';
+import { ScreenPlaceholder } from './ScreenPlaceholder';
 
 afterEach(unmountViews);
 
@@ -100,5 +101,15 @@ describe('customAppBar', () => {
     const { host } = mountView(customAppBar('Bookmark'), { Notifications: 'Notificaciones' });
     const names = [...host.querySelectorAll('ion-button')].map((b) => b.getAttribute('aria-label'));
     expect(names).toEqual(['Search', 'Notificaciones']);
+  });
+});
+
+describe('ScreenPlaceholder', () => {
+  it('keeps its content off the screen edges', async () => {
+    const { host } = mountView(<ScreenPlaceholder title="Category" />);
+    const content = host.querySelector('ion-content');
+    await until(() => content?.shadowRoot?.querySelector('.inner-scroll') != null);
+    const scroller = content?.shadowRoot?.querySelector('.inner-scroll') as Element;
+    expect(Number.parseFloat(getComputedStyle(scroller).paddingLeft)).toBeGreaterThanOrEqual(16);
   });
 });
