@@ -4,6 +4,8 @@ import { mountView, unmountViews, until } from '@/testSupport/mountView';
 import { customAppBar } from './customAppBar';
 import { ImageCached } from './ImageCached';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
+// The app's styles, where the utility classes come from.
+import '@/theme/app.css';
 
 afterEach(unmountViews);
 

@@ -3,6 +3,8 @@ import { userEvent } from 'vitest/browser';
 import { contrast } from '@/testSupport/contrast';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import { mountRoutes, shownPages, unmountRoutes } from '@/testSupport/mountRoutes';
+// The app's styles: the themes' colours and backgrounds.
+import '@/theme/app.css';
 
 const until = (check: () => boolean, timeout = 5000) => vi.waitUntil(check, { timeout, interval: 20 });
 
