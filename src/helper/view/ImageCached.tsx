@@ -17,6 +17,16 @@ export interface ImageCachedProps {
 }
 
 /**
+ * The address to load for `fit`. An SVG keeps its own proportions inside the box whatever
+ * the box's fit (it letterboxes itself), so a picture that is to fill its box asks the SVG, by
+ * its view fragment, not to; any other picture ignores the fragment.
+ */
+function sourceFor(imageUrl: string, fit: ImageFit): string {
+  if (fit !== 'fill' || imageUrl.includes('#')) return imageUrl;
+  return `${imageUrl}#svgView(preserveAspectRatio(none))`;
+}
+
+/**
  * A picture box: a brief shimmer when first shown, then the picture; a picture that fails leaves
  * the box empty. Caching is the browser's own memory cache.
  */
@@ -57,7 +67,7 @@ export function ImageCached({
     <span className={classes} style={box} data-tag={tag} data-state={usable ? 'shown' : 'empty'}>
       {usable && (
         <img
-          src={imageUrl}
+          src={sourceFor(imageUrl, fit)}
           alt={alt}
           loading="lazy"
           decoding="async"

@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
 import { mountView, unmountViews, until } from '@/testSupport/mountView';
 import { customAppBar } from './customAppBar';
 import { ImageCached } from './ImageCached';
+import { ScreenPlaceholder } from './ScreenPlaceholder';
+// The app's styles, where the utility classes come from.
+import '@/theme/app.css';
 
 afterEach(unmountViews);
 
@@ -46,6 +50,42 @@ describe('ImageCached', () => {
     expect(blurred).toContain('blur');
     expect(plain).toBe('none');
   });
+
+  const redSvg = (width: number, height: number) =>
+    `data:image/svg+xml,${encodeURIComponent(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="red"/></svg>`,
+    )}`;
+
+  it.each([
+    ['a wide SVG', redSvg(800, 450)],
+    ['a tall SVG', redSvg(300, 900)],
+  ])('fill fit: %s fills the whole square box', async (_, url) => {
+    const { host } = mountView(
+      <div style={{ background: 'white', padding: 10, width: 'fit-content' }}>
+        <ImageCached imageUrl={url} width={120} height={120} fit="fill" />
+      </div>,
+    );
+    await until(() => host.querySelector('img')?.complete === true);
+    const box = host.querySelector<HTMLElement>('.image-cached');
+    if (!box) throw new Error('no box');
+    const shot = new Image();
+    shot.src = `data:image/png;base64,${await page.screenshot({ element: box, save: false })}`;
+    await shot.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [shot.naturalWidth, shot.naturalHeight];
+    const paint = canvas.getContext('2d');
+    paint?.drawImage(shot, 0, 0);
+    // Inside every edge, clear of the rounded corners: a letterboxed picture leaves white there.
+    for (const [fx, fy] of [
+      [0.5, 0.06],
+      [0.5, 0.94],
+      [0.06, 0.5],
+      [0.94, 0.5],
+    ] as const) {
+      const [r, g, b] = paint?.getImageData(fx * canvas.width, fy * canvas.height, 1, 1).data ?? [];
+      expect([r, g, b], `at ${fx},${fy}`).toEqual([255, 0, 0]);
+    }
+  });
 });
 
 describe('customAppBar', () => {
@@ -63,5 +103,15 @@ describe('customAppBar', () => {
     const { host } = mountView(customAppBar('Bookmark'), { Notifications: 'Notificaciones' });
     const names = [...host.querySelectorAll('ion-button')].map((b) => b.getAttribute('aria-label'));
     expect(names).toEqual(['Search', 'Notificaciones']);
+  });
+});
+
+describe('ScreenPlaceholder', () => {
+  it('keeps its content off the screen edges', async () => {
+    const { host } = mountView(<ScreenPlaceholder title="Category" />);
+    const content = host.querySelector('ion-content');
+    await until(() => content?.shadowRoot?.querySelector('.inner-scroll') != null);
+    const scroller = content?.shadowRoot?.querySelector('.inner-scroll') as Element;
+    expect(Number.parseFloat(getComputedStyle(scroller).paddingLeft)).toBeGreaterThanOrEqual(16);
   });
 });

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { contrast } from '@/testSupport/contrast';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import { mountRoutes, shownPages, unmountRoutes } from '@/testSupport/mountRoutes';
+// The app's styles: the themes' colours and backgrounds.
+import '@/theme/app.css';
 
 const until = (check: () => boolean, timeout = 5000) => vi.waitUntil(check, { timeout, interval: 20 });
 
@@ -116,5 +119,32 @@ describe('EmailLoginScreen', () => {
     await until(() => shownPages().at(-1)?.querySelector('.main-screen__content') != null);
     expect(fake.stored.get('token')).toBe('tok-7');
     expect(document.querySelectorAll('ion-router-outlet > .ion-page')).toHaveLength(1);
+  });
+});
+
+describe('EmailLoginScreen fields', () => {
+  afterEach(() => document.documentElement.classList.remove('ion-palette-dark'));
+
+  it.each([false, true])('look like fields with a focus ring (dark theme: %s)', async (dark) => {
+    document.documentElement.classList.toggle('ion-palette-dark', dark);
+    await openForm();
+    const backdrop = document.querySelector('.email-login')?.shadowRoot?.querySelector('#background-content');
+    const page = backdrop ? getComputedStyle(backdrop).backgroundColor : '';
+    expect(page).toMatch(/^rgb\(/);
+    const edge = (index: number) => {
+      const outline = document
+        .querySelectorAll('.email-login ion-input')
+        [index]?.querySelector('.input-outline-start');
+      const style = outline ? getComputedStyle(outline) : undefined;
+      return { colour: style?.borderTopColor ?? '', width: Number.parseFloat(style?.borderTopWidth ?? '0') };
+    };
+    for (const index of [0, 1]) {
+      expect(edge(index).width).toBeGreaterThanOrEqual(1);
+      expect(contrast(edge(index).colour, page)).toBeGreaterThanOrEqual(3);
+    }
+    inner(0).focus();
+    await until(() => edge(0).width >= 2);
+    expect(contrast(edge(0).colour, page)).toBeGreaterThanOrEqual(3);
+    expect(edge(0).colour).not.toBe(edge(1).colour);
   });
 });

@@ -66,6 +66,8 @@ export default function EmailLoginScreen() {
           <p className="email-login__subtitle">{tr(t, 'Follow the simple steps')}</p>
           <IonInput
             className="email-login__field"
+            // The outline and its focus ring are drawn only by Ionic's Material look.
+            mode="md"
             fill="outline"
             label={tr(t, 'Enter Email')}
             labelPlacement="floating"
@@ -79,6 +81,8 @@ export default function EmailLoginScreen() {
           </IonInput>
           <IonInput
             className="email-login__field"
+            // The outline and its focus ring are drawn only by Ionic's Material look.
+            mode="md"
             fill="outline"
             label={tr(t, 'Password')}
             labelPlacement="floating"

@@ -2,6 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import { mountRoutes, shownPages, unmountRoutes } from '@/testSupport/mountRoutes';
 import { frames } from '@/testSupport/mountView';
+// The app's styles: the tab bar's room is one of them.
+import '@/theme/app.css';
 
 const until = (check: () => boolean, timeout = 5000) => vi.waitUntil(check, { timeout, interval: 20 });
 
@@ -220,16 +222,22 @@ describe('DrawerWidget', () => {
     expect(requests.map((r) => new URL(r.url).pathname)).toContain('/api/user');
   });
 
-  it.each([
-    [session, ['Unauthorized', 'null']],
-    [{}, ['Unauthorized']],
-  ])('a failing session check with %j stored toasts %j', async (stored, toasts) => {
+  it('a refused session check toasts its failure when a session is stored', async () => {
     stubBackend(401);
-    const { fake } = await openMain(stored);
+    const { fake } = await openMain(session);
     await openDrawer();
-    await until(() => fake.toasts.length >= toasts.length);
+    await until(() => fake.toasts.length >= 2);
     await frames();
-    expect(fake.toasts).toEqual(toasts);
+    expect(fake.toasts).toEqual(['Unauthorized', 'null']);
+  });
+
+  it('signed out, opening the drawer checks no session and toasts nothing', async () => {
+    stubBackend(401);
+    const { fake } = await openMain();
+    await openDrawer();
+    await frames();
+    expect(fake.toasts).toEqual([]);
+    expect(requests.map((r) => new URL(r.url).pathname)).not.toContain('/api/user');
   });
 
   it('signing out sends the ending session, removes it and shows the signed-out entries next time', async () => {
@@ -264,5 +272,52 @@ describe('DrawerWidget', () => {
       ?.click();
     await until(() => fake.permissionRequests === 2 && fake.listenerCount === 2);
     expect(selectedTab()).toBe('Explore');
+  });
+});
+
+describe('MainScreen tab content', () => {
+  it('ends the feed above the floating bar: the end spinner, then the last card', async () => {
+    const post = (n: number) => ({ postId: n, title: `Post ${n}`, type: 'NewsCardWidgetSmOne' });
+    let releaseNextPage = () => {};
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = new URL(new Request(input, init).url);
+      const path = url.pathname.replace('/api/', '') + url.search;
+      let body: unknown = {};
+      if (path === 'feed?page=0') body = { data: Array.from({ length: 8 }, (_, n) => post(n)) };
+      else if (path === 'feed?page=1') {
+        await new Promise<void>((release) => {
+          releaseNextPage = release;
+        });
+        body = { data: [] };
+      } else if (/^(slider|trending|categories|random)\//.test(path)) body = { data: [] };
+      return new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
+    });
+    installFakePlatform();
+    mountRoutes('/main-screen');
+    await until(() => document.querySelectorAll('.home-screen__feed .news-card').length === 8);
+    const scroller = await (
+      document.querySelector('ion-content.home-screen') as HTMLIonContentElement
+    ).getScrollElement();
+    const toEnd = async () => {
+      scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 100;
+      await new Promise(requestAnimationFrame);
+      scroller.scrollTop = scroller.scrollHeight;
+      await new Promise(requestAnimationFrame);
+      await new Promise(requestAnimationFrame);
+    };
+    const barTop = () => document.querySelector('.bottom-bar')?.getBoundingClientRect().top ?? 0;
+
+    await toEnd();
+    await until(() => document.querySelector('.paged-content__more ion-spinner') !== null);
+    await toEnd();
+    const spinner = document.querySelector('.paged-content__more ion-spinner')?.getBoundingClientRect();
+    expect(spinner?.height).toBeGreaterThan(0);
+    expect(spinner?.bottom).toBeLessThanOrEqual(barTop());
+
+    releaseNextPage();
+    await until(() => document.querySelector('.paged-content__more') === null);
+    await toEnd();
+    const lastCard = [...document.querySelectorAll('.home-screen__feed .news-card')].at(-1);
+    expect(lastCard?.getBoundingClientRect().bottom).toBeLessThanOrEqual(barTop());
   });
 });

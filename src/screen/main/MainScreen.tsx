@@ -25,13 +25,32 @@ function TabScreen({ index }: { index: number }) {
   );
 }
 
-/** Whether `page` is the page the reader sees: the last page of its stack that is not hidden. */
+/** The page the reader sees: the last page of the stack that is not hidden. */
+function topPageOf(stack: Element | null | undefined, leaving?: Element): Element | undefined {
+  return Array.from(stack?.children ?? [])
+    .filter(
+      (page) =>
+        page !== leaving &&
+        page.classList.contains('ion-page') &&
+        !page.classList.contains('ion-page-hidden'),
+    )
+    .at(-1);
+}
+
 function isTopPage(page: Element | null): boolean {
-  if (!page?.isConnected || page.classList.contains('ion-page-hidden')) return false;
-  const shown = Array.from(page.parentElement?.children ?? []).filter(
-    (sibling) => sibling.classList.contains('ion-page') && !sibling.classList.contains('ion-page-hidden'),
-  );
-  return shown.at(-1) === page;
+  return !!page?.isConnected && topPageOf(page.parentElement) === page;
+}
+
+/**
+ * The main screen is never swiped away, as it never closes on the back button: what lies under
+ * it is the finished onboarding, or nothing at all when it was opened at its address. The stack
+ * swipes back from every other page. Every main screen settles it from the whole stack, so the
+ * order in which they notice a change does not matter.
+ */
+function settleSwipeBack(stack: Element | null | undefined, leaving?: Element) {
+  if (!(stack instanceof HTMLElement) || stack.tagName !== 'ION-ROUTER-OUTLET') return;
+  const top = topPageOf(stack, leaving);
+  (stack as HTMLIonRouterOutletElement).swipeGesture = !top?.querySelector('.main-screen__content');
 }
 
 /**
@@ -96,8 +115,10 @@ function MainScreenBody() {
   // gestures and the back button.
   useEffect(() => {
     const page = contentRef.current?.closest('.ion-page:not(.main-screen__content)') ?? null;
+    const stack = page?.parentElement;
     const follow = () => {
       if (menuRef.current) menuRef.current.disabled = !isTopPage(page);
+      settleSwipeBack(stack);
     };
     follow();
     const watcher = new MutationObserver(follow);
@@ -128,6 +149,7 @@ function MainScreenBody() {
     document.addEventListener('ionBackButton', onBackButton);
     return () => {
       watcher.disconnect();
+      settleSwipeBack(stack, page ?? undefined);
       document.removeEventListener('ionBackButton', onBackButton);
     };
   }, []);

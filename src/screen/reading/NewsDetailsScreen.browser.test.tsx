@@ -6,6 +6,7 @@ import { ThemeContext } from '@/providers/ThemeContext';
 import { ThemeProvider } from '@/providers/ThemeProvider';
 import { ROUTER_FUTURE } from '@/route/routerFuture';
 import { act } from '@/testSupport/act';
+import { contrast } from '@/testSupport/contrast';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
 import { type StubAnswer, stubApi } from '@/testSupport/stubApi';
@@ -159,5 +160,25 @@ describe('NewsDetailsScreen actions', () => {
     const { host } = open(article({ details: null }), () => ({ body: related }));
     await until(() => host.querySelector('.details-body') !== null);
     expect(host.querySelector('.details-body')?.childElementCount).toBe(0);
+  });
+});
+
+describe('NewsDetailsScreen in the dark theme', () => {
+  afterEach(() => document.documentElement.classList.remove('ion-palette-dark'));
+
+  it('shows the comments button white on blue, and the header spinner on a dark disc', async () => {
+    document.documentElement.classList.add('ion-palette-dark');
+    // The view count is held back, so the header keeps its spinner.
+    const { host } = open(article(), (path) =>
+      path === 'post/view/5' ? { body: {}, delay: 5000 } : undefined,
+    );
+    await until(() => host.querySelector('.details-comments-button') !== null && spinning(host));
+    const button = getComputedStyle(host.querySelector('.details-comments-button') as Element);
+    expect(button.color).toBe('rgb(255, 255, 255)');
+    expect(contrast(button.color, button.backgroundColor)).toBeGreaterThanOrEqual(4.5);
+    const disc = getComputedStyle(host.querySelector('.details-header__loading ion-spinner') as Element);
+    const alpha = Number(/rgba?\((?:[\d.]+,\s*){3}([\d.]+)\)/.exec(disc.backgroundColor)?.[1] ?? 1);
+    expect(contrast('rgb(255, 255, 255)', disc.backgroundColor)).toBeGreaterThanOrEqual(4.5);
+    expect(alpha).toBeGreaterThanOrEqual(0.5);
   });
 });

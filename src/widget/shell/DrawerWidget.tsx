@@ -86,24 +86,30 @@ function DrawerContent({
 
   useEffect(() => {
     let alive = true;
-    let signedIn = false;
     const getAuthData = async () => {
-      signedIn = await storage.isAuthInLocal();
+      const signedIn = await storage.isAuthInLocal();
       const stored = signedIn ? await storage.getAuthUserDataFromStorage() : undefined;
-      if (!alive) return;
+      if (!alive) return signedIn;
       setIsAuth(signedIn);
       if (stored) setAuth(stored);
+      return signedIn;
     };
     // The answer is not used: the check only reports a session that the server no longer knows.
     const getUserDetails = async () => {
       try {
         await authService.checkAuth();
       } catch (error) {
-        if (alive && signedIn) showMessage(getExceptionString(error));
+        if (alive) showMessage(getExceptionString(error));
       }
     };
-    void getAuthData().catch((error: unknown) => console.warn('session not read', error));
-    void getUserDetails();
+    // Without a stored session there is nothing to check, and a refusal would only tell a
+    // signed-out reader "Unauthorized" at every opening.
+    void getAuthData().then(
+      (signedIn) => {
+        if (signedIn && alive) void getUserDetails();
+      },
+      (error: unknown) => console.warn('session not read', error),
+    );
     return () => {
       alive = false;
     };
