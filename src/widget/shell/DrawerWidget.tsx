@@ -127,7 +127,13 @@ function DrawerContent({
     },
   ];
   const accountEntries: MenuEntry[] = isAuth
-    ? [{ title: getTranslated(t, 'Logout') ?? ' Logout', icon: logOutOutline, onTap: then(() => logoutConfirm()) }]
+    ? [
+        {
+          title: getTranslated(t, 'Logout') ?? ' Logout',
+          icon: logOutOutline,
+          onTap: then(() => logoutConfirm()),
+        },
+      ]
     : [
         { title: tr(t, 'Login'), icon: logInOutline, onTap: then(() => openSignIn(context.nav)) },
         {
