@@ -155,9 +155,9 @@ test('a new reader registers, resets the password, signs in, sets theme and lang
   await profile.locator('.update-profile__picture').click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Galería de fotos' }).click();
   await (await chooser).setFiles('public/assets/logo.png');
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.avatar'))).toMatch(
-    /\/media\/uploads\//,
-  );
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.avatar')))
+    .toMatch(/\/media\/uploads\//);
   const avatar = await page.evaluate(() => localStorage.getItem('CapacitorStorage.avatar'));
   await page.goto(`${origin}/main-screen`);
   await page.locator('ion-menu-button').click();
