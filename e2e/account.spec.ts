@@ -144,7 +144,7 @@ test('a new reader registers, resets the password, signs in, sets theme and lang
   await fields.nth(2).fill('third-pass-3');
   await change.locator('.change-password__button').click();
   await expect(toast(page, 'Your password has been changed.')).toHaveCount(1);
-  await page.goBack();
+  await change.locator('.custom-app-bar__back ion-button').click();
 
   // A new picture, seen in the drawer.
   await top(page).getByRole('button', { name: 'Editar perfil' }).click();
