@@ -107,5 +107,9 @@ export const bn: Record<InterfaceText, string> = {
   // Participation: comments, polls and notifications
   // (participation ends)
   // Account: registration, password reset and change, profile, settings and languages
+  'Show password': 'পাসওয়ার্ড দেখান',
+  'Change picture': 'ছবি বদলান',
+  'Choose a PNG, JPEG, GIF or WebP picture': 'PNG, JPEG, GIF বা WebP ছবি বেছে নিন',
+  'The picture must be 5 MB or smaller': 'ছবিটি 5 MB বা তার কম হতে হবে',
   // (account ends)
 };

@@ -107,5 +107,9 @@ export const es: Record<InterfaceText, string> = {
   // Participation: comments, polls and notifications
   // (participation ends)
   // Account: registration, password reset and change, profile, settings and languages
+  'Show password': 'Mostrar contraseña',
+  'Change picture': 'Cambiar la foto',
+  'Choose a PNG, JPEG, GIF or WebP picture': 'Elige una imagen PNG, JPEG, GIF o WebP',
+  'The picture must be 5 MB or smaller': 'La imagen debe pesar 5 MB o menos',
   // (account ends)
 };

@@ -108,5 +108,9 @@ export const fr: Record<InterfaceText, string> = {
   // Participation: comments, polls and notifications
   // (participation ends)
   // Account: registration, password reset and change, profile, settings and languages
+  'Show password': 'Afficher le mot de passe',
+  'Change picture': 'Changer la photo',
+  'Choose a PNG, JPEG, GIF or WebP picture': 'Choisissez une image PNG, JPEG, GIF ou WebP',
+  'The picture must be 5 MB or smaller': 'L’image doit faire 5 Mo au plus',
   // (account ends)
 };

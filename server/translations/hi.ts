@@ -107,5 +107,9 @@ export const hi: Record<InterfaceText, string> = {
   // Participation: comments, polls and notifications
   // (participation ends)
   // Account: registration, password reset and change, profile, settings and languages
+  'Show password': 'पासवर्ड दिखाएँ',
+  'Change picture': 'तस्वीर बदलें',
+  'Choose a PNG, JPEG, GIF or WebP picture': 'PNG, JPEG, GIF या WebP तस्वीर चुनें',
+  'The picture must be 5 MB or smaller': 'तस्वीर 5 MB या उससे छोटी होनी चाहिए',
   // (account ends)
 };

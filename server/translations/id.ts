@@ -107,5 +107,9 @@ export const id: Record<InterfaceText, string> = {
   // Participation: comments, polls and notifications
   // (participation ends)
   // Account: registration, password reset and change, profile, settings and languages
+  'Show password': 'Tampilkan kata sandi',
+  'Change picture': 'Ganti foto',
+  'Choose a PNG, JPEG, GIF or WebP picture': 'Pilih gambar PNG, JPEG, GIF, atau WebP',
+  'The picture must be 5 MB or smaller': 'Gambar harus 5 MB atau lebih kecil',
   // (account ends)
 };

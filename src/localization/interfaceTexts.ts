@@ -124,6 +124,10 @@ export const interfaceTexts = [
   // Participation: comments, polls and notifications
   // (participation ends)
   // Account: registration, password reset and change, profile, settings and languages
+  'Show password',
+  'Change picture',
+  'Choose a PNG, JPEG, GIF or WebP picture',
+  'The picture must be 5 MB or smaller',
   // (account ends)
 ] as const;
 

@@ -35,3 +35,11 @@ export interface VideoScreen {
   /** Back to the portrait orientations with the system bars shown. */
   exitFullScreen(): Promise<void>;
 }
+
+export type PictureSource = 'camera' | 'gallery';
+
+/** The camera and gallery picker. */
+export interface ImagePicker {
+  /** One picture from the source; nothing when the reader cancels. */
+  pickImage(source: PictureSource): Promise<File | undefined>;
+}

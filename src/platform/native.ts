@@ -2,6 +2,7 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
+import { Camera, CameraErrorCode, type MediaResult, MediaTypeSelection } from '@capacitor/camera';
 import { SystemBars } from '@capacitor/core';
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { Preferences } from '@capacitor/preferences';
@@ -9,6 +10,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { SocialLogin } from '@capgo/capacitor-social-login';
 import { googleWebClientId } from '@/config';
+import type { PictureSource } from './capabilities';
 import type { Platform } from './platform';
 import type { PushMessage } from './push';
 import { ionicToaster } from './toast';
@@ -22,6 +24,31 @@ function toMessage(notification: { title?: string; body?: string; data?: unknown
     ...(notification.body !== undefined ? { body: notification.body } : {}),
     data: notification.data,
   };
+}
+
+const CANCELLED: ReadonlySet<unknown> = new Set([
+  CameraErrorCode.TakePhotoCancelled,
+  CameraErrorCode.ChooseMediaCancelled,
+]);
+
+async function pickImage(source: PictureSource): Promise<File | undefined> {
+  let picked: MediaResult | undefined;
+  try {
+    picked =
+      source === 'camera'
+        ? await Camera.takePhoto({})
+        : (await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo })).results[0];
+  } catch (error) {
+    if (typeof error === 'object' && error !== null && CANCELLED.has(Reflect.get(error, 'code'))) {
+      return undefined;
+    }
+    throw error;
+  }
+  if (!picked?.webPath) return undefined;
+  // The picture stays on the device; its web path reads it into the upload's bytes.
+  const blob = await (await fetch(picked.webPath)).blob();
+  const type = blob.type || 'image/jpeg';
+  return new File([blob], `picture.${type.split('/')[1] ?? 'jpg'}`, { type });
 }
 
 export function createNativePlatform(): Platform {
@@ -61,6 +88,9 @@ export function createNativePlatform(): Platform {
       },
       async subscribeToTopic(topic) {
         await FirebaseMessaging.subscribeToTopic({ topic });
+      },
+      async unsubscribeFromTopic(topic) {
+        await FirebaseMessaging.unsubscribeFromTopic({ topic });
       },
       onForegroundMessage(listener) {
         const handle = FirebaseMessaging.addListener('notificationReceived', (event) =>
@@ -116,5 +146,6 @@ export function createNativePlatform(): Platform {
         await SystemBars.show();
       },
     },
+    imagePicker: { pickImage },
   };
 }

@@ -1,4 +1,12 @@
-import type { AppProcess, GoogleSignIn, Haptics, Toaster, VideoScreen, WebLinks } from './capabilities';
+import type {
+  AppProcess,
+  GoogleSignIn,
+  Haptics,
+  ImagePicker,
+  Toaster,
+  VideoScreen,
+  WebLinks,
+} from './capabilities';
 import { type PreferenceBackend, PreferenceStore } from './PreferenceStore';
 import type { PushMessaging } from './push';
 import { createWebPlatform } from './web';
@@ -13,6 +21,7 @@ export interface Platform {
   app: AppProcess;
   haptics: Haptics;
   videoScreen: VideoScreen;
+  imagePicker: ImagePicker;
 }
 
 let current: Platform | undefined;

@@ -14,6 +14,7 @@ export interface PushMessaging {
   setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
   requestPermission(): Promise<void>;
   subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
   /** Messages that arrive while the app is in front. */
   onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe;
   /** The reader tapped a notification. */

@@ -1,6 +1,7 @@
 import { apiBaseUrl } from '@/config';
 import type { Platform } from './platform';
 import { ionicToaster } from './toast';
+import { webImagePicker } from './webImagePicker';
 
 const PREFIX = 'CapacitorStorage.';
 
@@ -40,6 +41,7 @@ export function createWebPlatform(): Platform {
       setBackgroundHandler() {},
       async requestPermission() {},
       async subscribeToTopic() {},
+      async unsubscribeFromTopic() {},
       onForegroundMessage: () => () => {},
       onNotificationOpened: () => () => {},
     },
@@ -83,5 +85,6 @@ export function createWebPlatform(): Platform {
         globalThis.screen?.orientation?.unlock?.();
       },
     },
+    imagePicker: webImagePicker,
   };
 }

@@ -107,8 +107,17 @@ export function openResetPassword2nd(nav: Navigator, email: string): void {
   nav.pushPage(<reset2.Screen email={email} />);
 }
 
+/** The code is handed over in a holder that the screen empties when it is left. */
 export function openResetPassword3rd(nav: Navigator, email: string, code: string): void {
-  nav.pushPage(<reset3.Screen email={email} code={code} />);
+  nav.pushPage(<reset3.Screen email={email} code={{ value: code }} />);
+}
+
+/**
+ * After a reset the sign-in form is the only page: the reset screens, and the code and
+ * passwords they held, are gone, and the new password is tried at once.
+ */
+export function openSignInAfterReset(nav: Navigator): void {
+  nav.startOver('/email-login');
 }
 
 export function openChangePassword(nav: Navigator): void {

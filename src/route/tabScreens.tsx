@@ -10,4 +10,6 @@ export const CategoryScreen = lazy(() =>
 export const PollingScreen = lazy(() =>
   import('@/screen/participation/PollingScreen').then((m) => ({ default: m.PollingScreen })),
 );
-export const SettingTab = lazy(() => import('@/screen/account/SettingScreen'));
+export const SettingTab = lazy(() =>
+  import('@/screen/account/SettingScreen').then((m) => ({ default: m.SettingScreen })),
+);

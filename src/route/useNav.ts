@@ -23,6 +23,10 @@ export function useNav(): Navigator {
       back() {
         router.goBack();
       },
+      startOver(route) {
+        preloadRoute(route);
+        router.push(route, 'root', 'replace');
+      },
     }),
     [router],
   );

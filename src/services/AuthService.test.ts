@@ -56,6 +56,7 @@ function screen(entries: Record<string, string> | undefined = undefined) {
       replace: (route) => void log.push(`replace ${route}`),
       pushPage: () => void log.push('pushPage'),
       back: () => void log.push('back'),
+      startOver: (route) => void log.push(`start over ${route}`),
     },
   };
   return { context, log };

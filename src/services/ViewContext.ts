@@ -12,6 +12,8 @@ export interface Navigator {
   /** Opens a screen that is not in the route table on top of the current page. */
   pushPage(page: ReactElement): void;
   back(): void;
+  /** Makes the route the only page of the stack: every page under it is closed. */
+  startOver(route: RouteName): void;
 }
 
 /** What a screen hands to the operations that toast, translate and navigate for it. */

@@ -30,3 +30,8 @@ export function reportAccountAnswer(json: unknown): AccountAnswer {
   for (const error of answer.errors) showMessage(error);
   return answer;
 }
+
+/** Toasts a reset step's answer; the reader goes on unless its "error" is exactly true. */
+export function resetStepPassed(json: unknown): boolean {
+  return reportAccountAnswer(json).fields.any('error') !== true;
+}

@@ -1,4 +1,4 @@
-import type { GoogleAccount } from '@/platform/capabilities';
+import type { GoogleAccount, PictureSource } from '@/platform/capabilities';
 import { installPlatform, type Platform } from '@/platform/platform';
 import type { PushMessage } from '@/platform/push';
 
@@ -9,6 +9,11 @@ export class FakePlatform implements Platform {
   readonly removals: string[] = [];
   readonly toasts: string[] = [];
   readonly topics: string[] = [];
+  readonly unsubscribed: string[] = [];
+  /** The sources the picker was opened for, in order. */
+  readonly picks: PictureSource[] = [];
+  /** What the picker hands back next: nothing means the reader cancelled. */
+  pickedImage: File | undefined;
   readonly opened: { url: string; how: 'app' | 'external' }[] = [];
   permissionRequests = 0;
   exits = 0;
@@ -38,6 +43,9 @@ export class FakePlatform implements Platform {
     },
     subscribeToTopic: async (topic: string) => {
       this.topics.push(topic);
+    },
+    unsubscribeFromTopic: async (topic: string) => {
+      this.unsubscribed.push(topic);
     },
     onForegroundMessage: (listener: (m: PushMessage) => void) => {
       this.foreground.add(listener);
@@ -69,6 +77,13 @@ export class FakePlatform implements Platform {
   videoScreen = {
     enterFullScreen: async () => void this.videoScreenModes.push('full'),
     exitFullScreen: async () => void this.videoScreenModes.push('normal'),
+  };
+
+  imagePicker = {
+    pickImage: async (source: PictureSource) => {
+      this.picks.push(source);
+      return this.pickedImage;
+    },
   };
 
   /** Delivers a message as if it arrived (`foreground`) or was tapped (`opened`). */

@@ -86,7 +86,7 @@ describe('login prompt sheet', () => {
 
   it.each([
     ['Log In', 'ion-input'],
-    ['Sign up', 'ion-title'],
+    ['Sign up', '.registration'],
   ])('"%s" opens its screen above the sheet, and back shows the sheet again', async (text, marker) => {
     const app = await openSheetOnPage();
     choice(text)?.click();

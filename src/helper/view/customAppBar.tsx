@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { notificationsOutline, search } from 'ionicons/icons';
+import { chevronBack, notificationsOutline, search } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { IonButton } from '@/helper/ionic/IonButton';
 import { IonButtons } from '@/helper/ionic/IonButtons';
@@ -18,6 +18,14 @@ function AppBar({ title }: { title: string }) {
   return (
     <IonHeader className="custom-app-bar ion-no-border">
       <IonToolbar>
+        {title !== 'image' && (
+          // Shown only on a page that lies over another (Ionic marks it "can-go-back").
+          <IonButtons slot="start" className="custom-app-bar__back">
+            <IonButton aria-label={tr(table, 'Back')} onClick={() => nav.back()}>
+              <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        )}
         {/* Only the exact word "image" asks for the logo; callers pass every other title translated. */}
         {title === 'image' ? (
           <div slot="start">

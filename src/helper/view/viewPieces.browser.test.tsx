@@ -101,7 +101,9 @@ describe('customAppBar', () => {
 
   it('always offers the search and bell actions by name, in that order', () => {
     const { host } = mountView(customAppBar('Bookmark'), { Notifications: 'Notificaciones' });
-    const names = [...host.querySelectorAll('ion-button')].map((b) => b.getAttribute('aria-label'));
+    const names = [...host.querySelectorAll('[slot="end"] ion-button')].map((b) =>
+      b.getAttribute('aria-label'),
+    );
     expect(names).toEqual(['Search', 'Notificaciones']);
   });
 });

@@ -89,7 +89,7 @@ describe('EmailLoginScreen', () => {
   it('the eye flips only the hiding of the password', async () => {
     await openForm();
     await type(1, 'secret-1');
-    const eye = document.querySelector<HTMLElement>('.email-login__eye')!;
+    const eye = document.querySelector<HTMLElement>('.account-form__eye')!;
     expect(inner(1).type).toBe('password');
     eye.click();
     await until(() => inner(1).type === 'text');

@@ -1,18 +1,108 @@
 import { IonContent } from '@ionic/react';
-import { IonHeader } from '@/helper/ionic/IonHeader';
-import { IonTitle } from '@/helper/ionic/IonTitle';
-import { IonToolbar } from '@/helper/ionic/IonToolbar';
+import { useState } from 'react';
+import { useSubmit } from '@/helper/forms/useSubmit';
+import { IonInput } from '@/helper/ionic/IonInput';
+import { useViewContext } from '@/helper/view/useViewContext';
+import { tr } from '@/localization/AppLocalization';
+import { showMessage } from '@/platform/platform';
+import { openSignIn } from '@/route/pageOpeners';
+import { AuthService } from '@/services/AuthService';
+import { AccountFormBar } from '@/widget/account/AccountFormBar';
+import { AccountLogo } from '@/widget/account/AccountLogo';
+import { PasswordField } from '@/widget/account/PasswordField';
 
-/** Placeholder until this screen is built. */
+/** Creates a reader account and signs the new reader in at once. */
 export default function RegistrationScreen() {
+  const context = useViewContext();
+  const t = context.translations;
+  const [authService] = useState(() => new AuthService());
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  // One flag for both password fields: they are hidden or shown together.
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const { label, submit } = useSubmit();
+
+  const register = () => {
+    if (password !== confirmation) {
+      showMessage(tr(t, 'Password is not equal'));
+      return;
+    }
+    void submit(() => authService.register(context, email, password, name));
+  };
+
+  const toggle = () => setObscurePassword((hidden) => !hidden);
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>RegistrationScreen</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding" />
+      <AccountFormBar context={context} />
+      <IonContent className="registration">
+        <form
+          className="account-form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            register();
+          }}
+        >
+          <AccountLogo />
+          <h1 className="account-form__title">{tr(t, 'Sign Up')}</h1>
+          <p className="account-form__subtitle">{tr(t, 'Follow the simple steps')}</p>
+          <IonInput
+            className="account-field"
+            // Only Ionic's Material look draws the outline and its focus ring.
+            mode="md"
+            fill="outline"
+            label={tr(t, 'Name')}
+            labelPlacement="floating"
+            autocomplete="name"
+            value={name}
+            onIonInput={(event) => setName(String(event.detail.value ?? ''))}
+          />
+          <IonInput
+            className="account-field"
+            // Only Ionic's Material look draws the outline and its focus ring.
+            mode="md"
+            fill="outline"
+            label={tr(t, 'Email')}
+            labelPlacement="floating"
+            type="email"
+            inputmode="email"
+            autocomplete="email"
+            value={email}
+            onIonInput={(event) => setEmail(String(event.detail.value ?? ''))}
+          />
+          <PasswordField
+            label={tr(t, 'Password')}
+            autocomplete="new-password"
+            value={password}
+            onChange={setPassword}
+            obscure={obscurePassword}
+            onToggle={toggle}
+          />
+          <PasswordField
+            label={tr(t, 'Confirm Password')}
+            autocomplete="new-password"
+            value={confirmation}
+            onChange={setConfirmation}
+            obscure={obscurePassword}
+            onToggle={toggle}
+          />
+          <button type="submit" className="account-form__submit">
+            {label(tr(t, 'Sign Up'))}
+          </button>
+          <p className="account-form__footer">
+            <span>{`${tr(t, 'Have A Account')}!`}</span>
+            <button
+              type="button"
+              className="account-form__link"
+              onClick={() => openSignIn(context.nav, 'replace')}
+            >
+              {`  ${tr(t, 'Login')}`}
+            </button>
+          </p>
+        </form>
+      </IonContent>
     </>
   );
 }

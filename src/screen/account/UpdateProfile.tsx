@@ -1,6 +1,183 @@
-import { ScreenPlaceholder } from '@/helper/view/ScreenPlaceholder';
+import { IonContent, IonIcon } from '@ionic/react';
+import { cameraOutline, imagesOutline, pencil } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useSubmit } from '@/helper/forms/useSubmit';
+import { IonInput } from '@/helper/ionic/IonInput';
+import { IonSpinner } from '@/helper/ionic/IonSpinner';
+import { IonTextarea } from '@/helper/ionic/IonTextarea';
+import { useActionSheet } from '@/helper/ionic/useActionSheet';
+import { customAppBar } from '@/helper/view/customAppBar';
+import { ImageCached } from '@/helper/view/ImageCached';
+import { useIsMounted } from '@/helper/view/useIsMounted';
+import { tr } from '@/localization/AppLocalization';
+import type { InterfaceText } from '@/localization/interfaceTexts';
+import { useAppLocalization } from '@/localization/LocalizationContext';
+import { asObject } from '@/model/json';
 import type { User } from '@/model/User';
-/** Placeholder until this screen is built. */
-export function UpdateProfile(_props: { user: User }) {
-  return <ScreenPlaceholder title="UpdateProfile" />;
+import type { PictureSource } from '@/platform/capabilities';
+import { platform, showMessage } from '@/platform/platform';
+import { getExceptionString, processResponse } from '@/repos/exceptionHandlers';
+import { AuthService } from '@/services/AuthService';
+import { reportAccountAnswer } from '@/services/accountAnswer';
+import { StorageService } from '@/services/StorageService';
+import './UpdateProfile.css';
+
+/** What the demo backend takes, checked before anything is sent. */
+const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
+const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
+function pictureProblem(file: File): InterfaceText | undefined {
+  if (!PICTURE_TYPES.has(file.type)) return 'Choose a PNG, JPEG, GIF or WebP picture';
+  if (file.size > MAX_PICTURE_BYTES) return 'The picture must be 5 MB or smaller';
+  return undefined;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Lets the signed-in reader change the name, the About text and the picture. */
+export function UpdateProfile({ user }: { user: User }) {
+  const table = useAppLocalization();
+  const profile = user.data;
+  const [services] = useState(() => ({ auth: new AuthService(), storage: new StorageService() }));
+  const [name, setName] = useState(() => profile?.name ?? '');
+  const [about, setAbout] = useState(() => textOf(profile?.bio));
+  // The picture shown: the record's, or the one picked here (an object address of the file).
+  const [shown, setShown] = useState<{ url: string | undefined; picked: boolean }>(() => ({
+    url: profile?.avatar,
+    picked: false,
+  }));
+  // The last picture the backend took: what a failed upload falls back to.
+  const accepted = useRef<{ url: string | undefined; picked: boolean }>(shown);
+  const objectUrls = useRef<string[]>([]);
+  const isMounted = useIsMounted();
+  const { isLoading: isSaving, submit } = useSubmit();
+  const [presentSheet] = useActionSheet();
+
+  useEffect(
+    () => () => {
+      for (const url of objectUrls.current) URL.revokeObjectURL(url);
+    },
+    [],
+  );
+
+  const saveValue = async (file: File, picture: { url: string; picked: boolean }) => {
+    try {
+      const answer = asObject(processResponse(await services.auth.repository.httpFileUpload(file)), 'upload');
+      await services.storage.setSingleValue('avatar', answer.textForm('link'));
+      accepted.current = picture;
+    } catch (error) {
+      showMessage(getExceptionString(error));
+      // The backend did not take this picture: unless a newer one is already shown, show again
+      // the last one it took.
+      if (isMounted()) setShown((now) => (now === picture ? accepted.current : now));
+    }
+  };
+
+  const pickImage = async (source: PictureSource) => {
+    let file: File | undefined;
+    try {
+      file = await platform().imagePicker.pickImage(source);
+    } catch (error) {
+      showMessage(getExceptionString(error));
+      return;
+    }
+    if (file === undefined || !isMounted()) return;
+    const problem = pictureProblem(file);
+    if (problem !== undefined) {
+      showMessage(tr(table, problem));
+      return;
+    }
+    const url = URL.createObjectURL(file);
+    objectUrls.current.push(url);
+    const picture = { url, picked: true };
+    setShown(picture);
+    void saveValue(file, picture);
+  };
+
+  const showPicker = () =>
+    void presentSheet({
+      cssClass: 'update-profile-sheet',
+      buttons: [
+        {
+          text: tr(table, 'Photo Gallery'),
+          icon: imagesOutline,
+          handler: () => void pickImage('gallery'),
+        },
+        { text: tr(table, 'Camera'), icon: cameraOutline, handler: () => void pickImage('camera') },
+      ],
+    });
+
+  const updateProfile = () => {
+    if (name === '' || about === '') {
+      showMessage(tr(table, 'Enter the right data'));
+      return;
+    }
+    void submit(async () => {
+      const answer = reportAccountAnswer(await services.auth.updateProfile(name, about));
+      // Only a name the backend took is shown elsewhere as the reader's.
+      const refused = answer.fields.any('errors') !== undefined || answer.fields.any('result') === false;
+      if (!refused) await services.storage.setSingleValue('name', name);
+    });
+  };
+
+  return (
+    <>
+      {customAppBar(tr(table, 'Profile update'))}
+      <IonContent className="update-profile">
+        <div className="update-profile__list">
+          <button
+            type="button"
+            className="update-profile__picture"
+            aria-label={tr(table, 'Change picture')}
+            onClick={showPicker}
+          >
+            <ImageCached imageUrl={shown.url} width={130} height={130} className="update-profile__image" />
+            <span
+              className={`update-profile__badge${shown.picked ? ' update-profile__badge--picked' : ''}`}
+              aria-hidden="true"
+            >
+              <IonIcon icon={pencil} />
+            </span>
+          </button>
+          <IonInput
+            className="account-field update-profile__field"
+            // Only Ionic's Material look draws the outline and its focus ring.
+            mode="md"
+            fill="outline"
+            label={tr(table, 'Full Name')}
+            labelPlacement="stacked"
+            placeholder={profile?.name ?? ''}
+            autocomplete="name"
+            value={name}
+            onIonInput={(event) => setName(String(event.detail.value ?? ''))}
+          />
+          <IonTextarea
+            className="update-profile__field"
+            fill="outline"
+            label={tr(table, 'About')}
+            labelPlacement="stacked"
+            placeholder={textOf(profile?.bio)}
+            autoGrow
+            rows={3}
+            value={about}
+            onIonInput={(event) => setAbout(String(event.detail.value ?? ''))}
+          />
+          <button
+            type="button"
+            className="update-profile__button"
+            aria-busy={isSaving}
+            onClick={updateProfile}
+          >
+            {isSaving ? (
+              <IonSpinner name="crescent" aria-label={tr(table, 'Processing')} />
+            ) : (
+              <span>{tr(table, 'Update Information')}</span>
+            )}
+          </button>
+        </div>
+      </IonContent>
+    </>
+  );
 }

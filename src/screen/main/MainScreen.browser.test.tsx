@@ -240,7 +240,7 @@ describe('DrawerWidget', () => {
     expect(requests.map((r) => new URL(r.url).pathname)).not.toContain('/api/user');
   });
 
-  it('signing out sends the ending session, removes it and shows the signed-out entries next time', async () => {
+  it('signing out sends the ending session, removes it, leaves the personal topic and shows the signed-out entries next time', async () => {
     stubBackend();
     const { fake } = await openMain(session);
     await openDrawer();
@@ -256,6 +256,8 @@ describe('DrawerWidget', () => {
     expect(logout?.method).toBe('POST');
     expect(logout?.headers.get('authorization')).toBe('Bearer tok-1');
     expect(fake.stored.has('token')).toBe(false);
+    await until(() => fake.unsubscribed.length > 0);
+    expect(fake.unsubscribed).toEqual(['for-user-42']);
     await until(() => document.querySelector('ion-alert') === null);
     await until(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
     await openDrawer();

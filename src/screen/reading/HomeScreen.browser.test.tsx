@@ -5,7 +5,7 @@ import { frames, mountView, unmountViews, until } from '@/testSupport/mountView'
 import { HomeScreen } from './HomeScreen';
 
 vi.mock('@/route/useNav', () => ({
-  useNav: () => ({ push() {}, replace() {}, pushPage() {}, back() {} }),
+  useNav: () => ({ push() {}, replace() {}, pushPage() {}, back() {}, startOver() {} }),
 }));
 
 const post = (title: string) => ({

@@ -13,7 +13,7 @@ import { type Ref, useEffect, useRef, useState } from 'react';
 import { IonItem } from '@/helper/ionic/IonItem';
 import { IonLabel } from '@/helper/ionic/IonLabel';
 import { IonMenu } from '@/helper/ionic/IonMenu';
-import { useAlert } from '@/helper/ionic/useAlert';
+import { useLogoutConfirm } from '@/helper/session/useLogoutConfirm';
 import { getTranslated, tr } from '@/localization/AppLocalization';
 import { Auth } from '@/model/Auth';
 import { showMessage } from '@/platform/platform';
@@ -81,7 +81,7 @@ function DrawerContent({
   const [auth, setAuth] = useState(() => new Auth());
   const [storage] = useState(() => new StorageService());
   const [authService] = useState(() => new AuthService());
-  const [presentAlert] = useAlert();
+  const logoutConfirm = useLogoutConfirm();
   const t = context.translations;
 
   useEffect(() => {
@@ -115,26 +115,6 @@ function DrawerContent({
     };
   }, [storage, authService]);
 
-  const logoutConfirm = () =>
-    presentAlert({
-      cssClass: 'drawer-logout-alert',
-      header: tr(t, 'Are you sure'),
-      message: tr(t, 'Do you want to logout from App'),
-      buttons: [
-        { text: tr(t, 'NO'), role: 'cancel' },
-        {
-          text: tr(t, 'YES'),
-          handler: () => {
-            // Started in this order so the request reads the token before it is removed.
-            void authService.logout().catch(() => {});
-            void storage.removeAuthSharedPreferences().catch((error: unknown) => {
-              console.warn('session not removed', error);
-            });
-          },
-        },
-      ],
-    });
-
   const then = (action: () => void) => () => {
     void close();
     action();
@@ -156,7 +136,13 @@ function DrawerContent({
     },
   ];
   const accountEntries: MenuEntry[] = isAuth
-    ? [{ title: getTranslated(t, 'Logout') ?? ' Logout', icon: logOutOutline, onTap: then(logoutConfirm) }]
+    ? [
+        {
+          title: getTranslated(t, 'Logout') ?? ' Logout',
+          icon: logOutOutline,
+          onTap: then(() => logoutConfirm()),
+        },
+      ]
     : [
         { title: tr(t, 'Login'), icon: logInOutline, onTap: then(() => openSignIn(context.nav)) },
         {

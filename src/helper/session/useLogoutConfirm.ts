@@ -1,0 +1,37 @@
+import { useCallback, useState } from 'react';
+import { useAlert } from '@/helper/ionic/useAlert';
+import { tr } from '@/localization/AppLocalization';
+import { useAppLocalization } from '@/localization/LocalizationContext';
+import { AuthService } from '@/services/AuthService';
+import { StorageService } from '@/services/StorageService';
+import { signOut } from '@/services/signOut';
+import './logoutConfirm.css';
+
+/**
+ * The sign-out confirmation of the drawer and the settings. "YES" starts the sign-out without
+ * waiting for it, calls `onSignedOut` at once and closes the dialog.
+ */
+export function useLogoutConfirm(): (onSignedOut?: () => void) => void {
+  const table = useAppLocalization();
+  const [presentAlert] = useAlert();
+  const [services] = useState(() => ({ auth: new AuthService(), storage: new StorageService() }));
+  return useCallback(
+    (onSignedOut?: () => void) =>
+      void presentAlert({
+        cssClass: 'logout-alert',
+        header: tr(table, 'Are you sure'),
+        message: tr(table, 'Do you want to logout from App'),
+        buttons: [
+          { text: tr(table, 'NO'), role: 'cancel' },
+          {
+            text: tr(table, 'YES'),
+            handler: () => {
+              void signOut(services.auth, services.storage);
+              onSignedOut?.();
+            },
+          },
+        ],
+      }),
+    [presentAlert, table, services],
+  );
+}

@@ -1,0 +1,20 @@
+import { platform } from '@/platform/platform';
+import type { AuthService } from './AuthService';
+import type { StorageService } from './StorageService';
+
+/**
+ * Ends the session: tells the backend, removes the stored session and stops the personal
+ * push topic of the account that leaves, so the next reader of the phone does not get its
+ * messages (the shared topics stay). The request is started before the removal, so it still
+ * carries the ending session's token. A failing step does not hold up the others.
+ */
+export async function signOut(authService: AuthService, storage: StorageService): Promise<void> {
+  const userId = await storage.getUserId().catch(() => undefined);
+  const steps: Promise<unknown>[] = [authService.logout(), storage.removeAuthSharedPreferences()];
+  if (userId !== undefined && userId !== 0) {
+    steps.push(platform().push.unsubscribeFromTopic(`for-user-${userId}`));
+  }
+  const outcomes = await Promise.allSettled(steps);
+  // The backend's answer is not looked at; a session left on the device is worth a note.
+  if (outcomes[1]?.status === 'rejected') console.warn('session not removed', outcomes[1].reason);
+}

@@ -1,0 +1,28 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircleOutline } from 'ionicons/icons';
+import { IonButton } from '@/helper/ionic/IonButton';
+import { IonButtons } from '@/helper/ionic/IonButtons';
+import { IonHeader } from '@/helper/ionic/IonHeader';
+import { IonToolbar } from '@/helper/ionic/IonToolbar';
+import { tr } from '@/localization/AppLocalization';
+import { openFreshMainScreen } from '@/route/freshMainScreen';
+import type { ViewContext } from '@/services/ViewContext';
+import './accountForm.css';
+
+/** The account forms' top bar: no title, no back arrow, only the cancel icon to the main screen. */
+export function AccountFormBar({ context }: { context: ViewContext }) {
+  return (
+    <IonHeader className="ion-no-border account-form__bar">
+      <IonToolbar>
+        <IonButtons slot="end">
+          <IonButton
+            aria-label={tr(context.translations, 'Cancel')}
+            onClick={() => openFreshMainScreen(context.nav)}
+          >
+            <IonIcon slot="icon-only" icon={closeCircleOutline} aria-hidden="true" />
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
