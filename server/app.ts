@@ -32,6 +32,9 @@ export interface ServerOptions {
 /** Only the Vite dev server may call us from another origin. */
 export const allowedOrigins = ['http://localhost:5173', 'http://127.0.0.1:5173'];
 
+/** Room for a comment of 10 000 characters, each percent-encoded from up to four bytes. */
+const MAX_PATH_BYTES = 128 * 1024;
+
 const defaultDist = fileURLToPath(new URL('../dist/', import.meta.url));
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -51,7 +54,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const app = Fastify({
     logger: false,
-    routerOptions: { ignoreTrailingSlash: true },
+    // A comment travels in the path: a long one must still reach its route (the router's default
+    // cuts a parameter at 100 characters and Node's a request line at 16 KB).
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: MAX_PATH_BYTES },
+    http: { maxHeaderSize: MAX_PATH_BYTES + 16 * 1024 },
     bodyLimit: 64 * 1024,
     // Closing ends every connection, also those a client left half read (a video stream).
     forceCloseConnections: true,

@@ -146,9 +146,27 @@ export function adJson(ad: Ad, origin: string) {
 }
 
 /** Shares are fractions of all votes, rounded to hundredths so the card prints them cleanly. */
+/**
+ * Each count's share in hundredths, adding up to exactly 1: every share is rounded down and the
+ * hundredths left over go to the largest remainders (rounding each share alone can give 0.99).
+ */
+export function sharesOf(counts: readonly number[]): number[] {
+  const total = counts.reduce((a, b) => a + b, 0);
+  if (total === 0) return counts.map(() => 0);
+  const exact = counts.map((count) => (count / total) * 100);
+  const hundredths = exact.map(Math.floor);
+  let left = 100 - hundredths.reduce((a, b) => a + b, 0);
+  const byRemainder = exact.map((x, i) => [x - Math.floor(x), i] as const).sort((p, q) => q[0] - p[0]);
+  for (const [, i] of byRemainder) {
+    if (left-- <= 0) break;
+    hundredths[i] = (hundredths[i] ?? 0) + 1;
+  }
+  return hundredths.map((h) => h / 100);
+}
+
 export function pollJson(poll: Poll, ctx: ViewContext) {
   const counts = poll.options.map((o) => o.earlierVotes + ctx.store.votesFor(poll.id, o.id));
-  const total = counts.reduce((a, b) => a + b, 0);
+  const shares = sharesOf(counts);
   const mine = ctx.store.voteOf(poll.id, ctx.userId);
   return {
     showResult: true,
@@ -158,7 +176,7 @@ export function pollJson(poll: Poll, ctx: ViewContext) {
       pollingId: String(poll.id),
       optionId: option.id,
       option: option.label,
-      totalVot: total === 0 ? 0 : Math.round(((counts[i] ?? 0) / total) * 100) / 100,
+      totalVot: shares[i] ?? 0,
       youVot: mine === option.id,
     })),
   };
