@@ -34,10 +34,10 @@ export function NotificationRow({ notification, removeLabel, onRemove }: Notific
           <span className="notification-row__date">{notification.date ?? 'null'}</span>
         </div>
       </IonItem>
-      <IonItemOptions side="start" onIonSwipe={onRemove}>
+      <IonItemOptions side="start" className="notification-row__options--start" onIonSwipe={onRemove}>
         {option}
       </IonItemOptions>
-      <IonItemOptions side="end" onIonSwipe={onRemove}>
+      <IonItemOptions side="end" className="notification-row__options--end" onIonSwipe={onRemove}>
         {option}
       </IonItemOptions>
     </IonItemSliding>
