@@ -52,7 +52,9 @@ describe('CommentsScreen', () => {
   it('draws each comment with a message cut after two lines, and null for what is missing', async () => {
     const long = Array.from({ length: 40 }, (_, i) => `word${i}`).join(' ');
     const { host } = open((path) =>
-      path.startsWith('comments/') ? { body: { data: [{ name: 'Ada', message: long, date: 'today' }, {}] } } : undefined,
+      path.startsWith('comments/')
+        ? { body: { data: [{ name: 'Ada', message: long, date: 'today' }, {}] } }
+        : undefined,
     );
     await until(() => host.querySelectorAll('.comment-card').length === 2);
     const texts = (selector: string) => [...host.querySelectorAll(selector)].map((t) => t.textContent);
@@ -87,7 +89,9 @@ describe('CommentsScreen', () => {
       left: 'hello',
     },
   ])('sending, $outcome', async ({ text, reply, toasts, left }) => {
-    const { host, fake, paths } = open((path) => (path.startsWith('comment/store/') ? reply : noComments(path)));
+    const { host, fake, paths } = open((path) =>
+      path.startsWith('comment/store/') ? reply : noComments(path),
+    );
     await until(() => host.textContent?.includes('No Comments') === true);
     await type(host, text);
     await send(host);

@@ -80,6 +80,8 @@ export function CommentsScreen({ postId }: { postId: number }) {
       <form className="comments-write" onSubmit={onSubmit}>
         <IonInput
           className="comments-write__field"
+          // The outline is drawn by the Material look only; the rest of the app keeps its own.
+          mode="md"
           fill="outline"
           label={`  ${tr(table, 'Write Comments here')}`}
           labelPlacement="floating"

@@ -73,10 +73,12 @@ describe('NotificationScreen', () => {
     const { host } = mountView(<NotificationScreen />);
     await until(() => fake.toasts.length === 2);
     expect(fake.toasts).toEqual(['Something went wrong! 503', '']);
-    expect(host.querySelector(".participation__loading")).toBeNull();
+    expect(host.querySelector('.participation__loading')).toBeNull();
     fail = false;
     await act(async () => {
-      host.querySelector('ion-refresher')?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } }));
+      host
+        .querySelector('ion-refresher')
+        ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } }));
     });
     await until(() => host.querySelector('.notification-row') !== null);
     expect(host.querySelector('.notification-row__text')?.textContent).toBe('nullnullnull');

@@ -13,7 +13,12 @@ const poll = (shares: (number | undefined)[], voted?: number, extra: Record<stri
   PollingData.fromJson({
     id: 7,
     questions: 'Tea or coffee?',
-    options: shares.map((totalVot, i) => ({ optionId: i + 1, option: `Option ${i + 1}`, totalVot, youVot: voted === i + 1 })),
+    options: shares.map((totalVot, i) => ({
+      optionId: i + 1,
+      option: `Option ${i + 1}`,
+      totalVot,
+      youVot: voted === i + 1,
+    })),
     ...extra,
   });
 
@@ -50,7 +55,8 @@ const marked = (host: HTMLElement) => radios(host).findIndex((r) => r.checked) +
 const choose = (host: HTMLElement, option: number) => act(() => radios(host)[option - 1]?.click());
 const seeResult = (host: HTMLElement) =>
   act(() => host.querySelector<HTMLButtonElement>('.polling-card__see-result')?.click());
-const barTexts = (host: HTMLElement) => [...host.querySelectorAll('.poll-bar__text')].map((t) => t.textContent);
+const barTexts = (host: HTMLElement) =>
+  [...host.querySelectorAll('.poll-bar__text')].map((t) => t.textContent);
 
 let fake: FakePlatform;
 const signedIn = () => (fake = installFakePlatform({ token: 'tok-1' }));
@@ -59,7 +65,7 @@ const sessionRead = () => new Promise((resolve) => setTimeout(resolve, 50));
 afterEach(() => {
   unmountViews();
   vi.restoreAllMocks();
-  document.querySelectorAll('.login-sheet-host').forEach((host) => host.remove());
+  for (const host of document.querySelectorAll('.login-sheet-host')) host.remove();
 });
 
 describe('PollingCard voting', () => {
@@ -156,7 +162,9 @@ describe('PollingCard drawing', () => {
 
   it('shows a poll without options as its question and the link, with no rows', async () => {
     installFakePlatform();
-    const { host } = mountView(<PollingCard polls={[]} poll={PollingData.fromJson({ id: 1, questions: 'Q?' })} />);
+    const { host } = mountView(
+      <PollingCard polls={[]} poll={PollingData.fromJson({ id: 1, questions: 'Q?' })} />,
+    );
     expect(host.querySelector('.polling-card__question')?.textContent).toBe('Q?');
     expect(radios(host)).toEqual([]);
     await seeResult(host);
