@@ -73,7 +73,7 @@ describe('NotificationScreen', () => {
     const { host } = mountView(<NotificationScreen />);
     await until(() => fake.toasts.length === 2);
     expect(fake.toasts).toEqual(['Something went wrong! 503', '']);
-    expect(host.querySelector('.participation__loading')).toBeNull();
+    await until(() => host.querySelector('.participation__loading') === null);
     fail = false;
     await act(async () => {
       host
