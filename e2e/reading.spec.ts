@@ -11,6 +11,7 @@ const ALL_TYPES = [
   'video_source',
   'audio',
   'audio_file',
+  'polling',
   'ads',
 ];
 

@@ -69,6 +69,9 @@ const defaultTimeouts: Timeouts = { headersMs: 10_000, requestMs: 60_000, idleMs
 /** Only the Vite dev server and the Android app's WebView may call us from another origin. */
 export const allowedOrigins = ['http://localhost:5173', 'http://127.0.0.1:5173', 'https://localhost'];
 
+/** Room for a comment of 10 000 characters, each percent-encoded from up to four bytes. */
+const MAX_PATH_BYTES = 128 * 1024;
+
 const defaultDist = fileURLToPath(new URL('../dist/', import.meta.url));
 const MINUTE = 60_000;
 
@@ -120,19 +123,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const app = Fastify({
     logger: false,
-    routerOptions: {
-      ignoreTrailingSlash: true,
-      // Comments and search texts travel in the path: a 1,000-character comment of
-      // four-byte characters is 12,000 characters once percent-encoded.
-      maxParamLength: 12_500,
-    },
+    // A comment travels in the path: a long one must still reach its route (the router's default
+    // cuts a parameter at 100 characters and Node's a request line at 16 KB).
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: MAX_PATH_BYTES },
     bodyLimit: 64 * 1024,
     // Closing ends every connection, also those a client left half read (a video stream).
     forceCloseConnections: true,
     connectionTimeout: timeouts.idleMs,
     requestTimeout: timeouts.requestMs,
     keepAliveTimeout: Math.min(10_000, timeouts.idleMs),
-    http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: timeouts.checkMs },
+    http: {
+      maxHeaderSize: MAX_PATH_BYTES + 16 * 1024,
+      headersTimeout: timeouts.headersMs,
+      connectionsCheckingInterval: timeouts.checkMs,
+    },
     // Failures the router meets before any route (a path that does not decode) answer
     // in our shape too.
     frameworkErrors: (error, _request, reply) =>

@@ -28,13 +28,17 @@ describe('long texts in the path', () => {
     expect(first?.message).toBe(text);
   });
 
-  it.each([
-    ['comment/store/4/', 1001],
-    ['search/posts/', 1001],
-  ])('refuses %s with %i characters as invalid input', async (path, length) => {
-    const answer = await server.get(`${path}${'a'.repeat(length)}`, token);
+  it('refuses a search of 1,001 characters as invalid input', async () => {
+    const answer = await server.get(`search/posts/${'a'.repeat(1001)}`, token);
     expect(answer.status).toBe(400);
     expect(typeof field(answer.json, 'message')).toBe('string');
+  });
+
+  it('answers a comment of 1,001 characters with its refusal, which the comments screen shows', async () => {
+    const answer = await server.get(`comment/store/4/${'a'.repeat(1001)}`, token);
+    expect(answer.status).toBe(200);
+    expect(field(answer.json, 'result')).toBe(false);
+    expect(field(answer.json, 'errors')).toEqual({ comment: [expect.any(String)] });
   });
 
   it('searches for 1,000 characters', async () => {

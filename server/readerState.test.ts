@@ -96,6 +96,14 @@ describe('polls', () => {
     expect(sharesOf(counts)).toEqual(expected);
   });
 
+  it('answer shares that add up to 1 after every vote', async () => {
+    const sum = async () => shares(await poll(null)).reduce((x, y) => x + y, 0);
+    for (const option of (await poll(null)).options ?? []) {
+      await server.get(`voting/store/2/${option.optionId}`, b.token);
+      expect(await sum()).toBeCloseTo(1, 9);
+    }
+  });
+
   it('refuses an answer of another poll', async () => {
     const other = PollingData.fromJson(field((await server.get('polling/3')).json, 'data')).options?.[0]
       ?.optionId;
@@ -134,11 +142,12 @@ describe('comments', () => {
     expect(total).toBeGreaterThanOrEqual(30);
   });
 
-  it('refuses empty comments', async () => {
-    for (const path of ['comment/store/4/', 'comment/store/4/%20%20']) {
+  it('refuse empty and overlong texts with an answer the screen reads, without a message', async () => {
+    const long = encodeURIComponent('ā/?#'.repeat(2500));
+    for (const path of ['comment/store/4/', 'comment/store/4/%20%20', `comment/store/4/${long}`]) {
       const answer = await server.get(path, a.token);
-      expect(answer.status, path).toBe(400);
-      expect(answer.json).toMatchObject({ errors: { comment: expect.any(Array) } });
+      expect(answer.status, path).toBe(200);
+      expect(answer.json).toEqual({ result: false, errors: { comment: [expect.any(String)] } });
     }
   });
 });

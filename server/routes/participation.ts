@@ -9,6 +9,8 @@ import { adJson, formatDateTime, noticeJson, pollJson, postJson } from '../views
 const COMMENT_PAGE_SIZE = 10;
 const MAX_COMMENT_LENGTH = 1000;
 
+const refused = (error: string) => ({ result: false, errors: { comment: [error] } });
+
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
 
 function shuffled<T>(items: readonly T[]): T[] {
@@ -78,9 +80,11 @@ export function participationRoutes(app: FastifyInstance, ctx: AppContext): void
     const account = requireAccount(ctx, request);
     const post = findPost(postId);
     const message = text.trim();
-    if (message === '') throw badRequest({ comment: ['Write something before sending.'] });
+    // A refusal is an answer the comments screen reads ("errors", and no "message", so the
+    // reader's text stays in the box), not a failing status.
+    if (message === '') return refused('Write something before sending.');
     if ([...message].length > MAX_COMMENT_LENGTH) {
-      throw badRequest({ comment: [`A comment can have at most ${MAX_COMMENT_LENGTH} characters.`] });
+      return refused(`A comment can have at most ${MAX_COMMENT_LENGTH} characters.`);
     }
     store.addComment({
       postId: post.id,

@@ -105,6 +105,8 @@ export const bn: Record<InterfaceText, string> = {
   // Browsing: categories, authors, search and bookmarks
   // (browsing ends)
   // Participation: comments, polls and notifications
+  Send: 'পাঠান',
+  'Mark as read': 'পড়া হয়েছে চিহ্নিত করুন',
   // (participation ends)
   // Account: registration, password reset and change, profile, settings and languages
   'Show password': 'পাসওয়ার্ড দেখান',

@@ -105,6 +105,8 @@ export const es: Record<InterfaceText, string> = {
   // Browsing: categories, authors, search and bookmarks
   // (browsing ends)
   // Participation: comments, polls and notifications
+  Send: 'Enviar',
+  'Mark as read': 'Marcar como leída',
   // (participation ends)
   // Account: registration, password reset and change, profile, settings and languages
   'Show password': 'Mostrar contraseña',

@@ -106,6 +106,8 @@ export const fr: Record<InterfaceText, string> = {
   // Browsing: categories, authors, search and bookmarks
   // (browsing ends)
   // Participation: comments, polls and notifications
+  Send: 'Envoyer',
+  'Mark as read': 'Marquer comme lue',
   // (participation ends)
   // Account: registration, password reset and change, profile, settings and languages
   'Show password': 'Afficher le mot de passe',

@@ -105,6 +105,8 @@ export const hi: Record<InterfaceText, string> = {
   // Browsing: categories, authors, search and bookmarks
   // (browsing ends)
   // Participation: comments, polls and notifications
+  Send: 'भेजें',
+  'Mark as read': 'पढ़ा हुआ चिह्नित करें',
   // (participation ends)
   // Account: registration, password reset and change, profile, settings and languages
   'Show password': 'पासवर्ड दिखाएँ',

@@ -105,6 +105,8 @@ export const id: Record<InterfaceText, string> = {
   // Browsing: categories, authors, search and bookmarks
   // (browsing ends)
   // Participation: comments, polls and notifications
+  Send: 'Kirim',
+  'Mark as read': 'Tandai sudah dibaca',
   // (participation ends)
   // Account: registration, password reset and change, profile, settings and languages
   'Show password': 'Tampilkan kata sandi',

@@ -122,6 +122,8 @@ export const interfaceTexts = [
   // Browsing: categories, authors, search and bookmarks
   // (browsing ends)
   // Participation: comments, polls and notifications
+  'Send',
+  'Mark as read',
   // (participation ends)
   // Account: registration, password reset and change, profile, settings and languages
   'Show password',

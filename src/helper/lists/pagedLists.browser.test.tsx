@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CommentsScreen } from '@/screen/participation/CommentsScreen';
 import { HomeScreen } from '@/screen/reading/HomeScreen';
 import { act } from '@/testSupport/act';
 import { installFakePlatform } from '@/testSupport/fakes';
@@ -46,6 +47,18 @@ const lists: PagedListCase[] = [
       'random/ads/for/home': { data: [] },
     },
   },
+  {
+    name: 'comments of a post',
+    mount: () => (
+      <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <CommentsScreen postId={5} />
+      </div>
+    ),
+    pagePath: (page) => `comments/5/?page=${page}`,
+    page: (rows) => ({ data: rows.map((message) => ({ name: message, message })) }),
+    rows: (host) => [...host.querySelectorAll('.comment-card__name')].map((t) => t.textContent ?? ''),
+    otherAnswers: {},
+  },
 ];
 
 /** Answers from a table that the test changes as it goes; a page can be held back or fail. */
@@ -82,6 +95,9 @@ async function scrollToEnd(host: HTMLElement) {
   const scroller = await content.getScrollElement();
   const frame = () => new Promise(requestAnimationFrame);
   await act(async () => {
+    // A list shown just now may still be attaching its watch on the end.
+    await frame();
+    await frame();
     scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 200);
     await frame();
     await frame();

@@ -5,16 +5,18 @@ import { PagedContent } from '@/helper/lists/PagedContent';
 import { usePagedList } from '@/helper/lists/usePagedList';
 import { sectionTitle } from '@/helper/view/sectionTitle';
 import { useIsMounted } from '@/helper/view/useIsMounted';
-import type { AdsData } from '@/model/Ads';
+import { AdsData } from '@/model/Ads';
 import type { ArticleData } from '@/model/Article';
-import type { PollingData } from '@/model/Polling';
+import { PollingData } from '@/model/Polling';
 import type { PostCategoryData } from '@/model/PostCategory';
 import { ArticleProvider } from '@/providers/ArticleProvider';
 import { openCategories } from '@/route/pageOpeners';
 import { useNav } from '@/route/useNav';
+import { AdsCardWidget } from '@/widget/cards/AdsCardWidget';
 import { PostWidget } from '@/widget/cards/PostWidget';
 import { CarouselWithIndicator } from '@/widget/carousel/CarouselWithIndicator';
 import { CategoryWidget } from '@/widget/carousel/CategoryWidget';
+import { PollingCard } from '@/widget/polls/PollingCard';
 import './homeScreen.css';
 
 /** An answer without its list is a failed step: the sequence ends there, as for a failed request. */
@@ -42,6 +44,9 @@ const EMPTY: Sections = {
 };
 
 const report = (error: unknown) => console.warn('home load ended', error);
+
+const NO_POLL = new PollingData();
+const NO_AD = new AdsData();
 
 /** The "Explore" tab: slider, breaking news, popular categories, hot articles and the endless feed. */
 export function HomeScreen() {
@@ -101,7 +106,10 @@ export function HomeScreen() {
     );
   }
 
-  const { sliderPosts, popularCategories, brakingPosts, trendingPosts } = sections;
+  const { sliderPosts, popularCategories, brakingPosts, randomPolls, homeAds, trendingPosts } = sections;
+  // Each slot is a card of its own, so each picks its poll or ad independently.
+  const pollCard = randomPolls.length > 0 && <PollingCard polls={randomPolls} poll={NO_POLL} />;
+  const adCard = homeAds.length > 0 && <AdsCardWidget ads={homeAds} ad={NO_AD} />;
   return (
     <PagedContent className="home-screen" list={feed} onRefresh={onRefresh}>
       <div className="home-screen__list">
@@ -126,14 +134,18 @@ export function HomeScreen() {
             ))}
           </div>
         )}
-        {/* The poll and ad cards stand here, and after the hot articles and the feed, once they exist. */}
+        {pollCard}
+        {adCard}
         {sectionTitle(() => {}, 'Hot Article', false)}
         {trendingPosts.length > 0 && <PostWidget posts={trendingPosts} />}
+        {pollCard}
+        {adCard}
         {feed.items.length > 0 && (
           <div className="home-screen__feed">
             <PostWidget posts={feed.items} />
           </div>
         )}
+        {adCard}
       </div>
     </PagedContent>
   );

@@ -5,6 +5,7 @@ import type { Details } from '@/model/Article';
 import { ArticleProvider } from '@/providers/ArticleProvider';
 import { AdsCardWidget } from '@/widget/cards/AdsCardWidget';
 import { CarouselMdOne } from '@/widget/carousel/CarouselMdOne';
+import { PollingCard } from '@/widget/polls/PollingCard';
 import { AudioWidget } from './AudioWidget';
 import { articleText, blockKind, galleryImages, youtubeVideoId } from './blockContent';
 import { VideoBlock } from './VideoBlock';
@@ -31,8 +32,11 @@ async function renderBlock(details: Details): Promise<ReactNode> {
     }
     case 'gallery':
       return content === undefined ? null : <CarouselMdOne images={galleryImages(content)} />;
-    // Polls join the body together with the poll card.
-    case 'poll':
+    case 'poll': {
+      if (content === undefined) return null;
+      const poll = await new ArticleProvider().getSinglePolling(content);
+      return <PollingCard polls={[]} poll={poll} />;
+    }
     case 'none':
       return null;
   }

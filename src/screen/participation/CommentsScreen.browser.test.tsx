@@ -1,0 +1,107 @@
+import { act } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
+import { mountView, unmountViews, until } from '@/testSupport/mountView';
+import { type StubAnswer, stubApi } from '@/testSupport/stubApi';
+import { CommentsScreen } from './CommentsScreen';
+
+vi.mock('@/route/useNav', () => ({
+  useNav: () => ({ push() {}, replace() {}, pushPage() {}, back() {} }),
+}));
+
+let restore = () => {};
+afterEach(() => {
+  unmountViews();
+  restore();
+});
+
+function open(answer: (path: string) => StubAnswer | undefined) {
+  const fake: FakePlatform = installFakePlatform({ token: 'tok-1' });
+  const api = stubApi(answer);
+  restore = api.restore;
+  const { host } = mountView(
+    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <CommentsScreen postId={5} />
+    </div>,
+  );
+  return { host, fake, paths: api.paths };
+}
+
+const field = (host: HTMLElement) => host.querySelector<HTMLInputElement>('.comments-write input');
+async function type(host: HTMLElement, text: string) {
+  await until(() => field(host) !== null);
+  await act(async () => {
+    const input = field(host) as HTMLInputElement;
+    input.value = text;
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+const send = (host: HTMLElement) =>
+  act(() => host.querySelector<HTMLButtonElement>('.comments-write__send')?.click());
+
+const noComments = (path: string) => (path.startsWith('comments/') ? { body: { data: [] } } : undefined);
+
+describe('CommentsScreen', () => {
+  it('shows "No Comments" with the write box for a post without comments', async () => {
+    const { host, paths } = open(noComments);
+    await until(() => host.textContent?.includes('No Comments') === true);
+    expect(paths).toEqual(['comments/5/?page=0']);
+    expect(host.querySelector<HTMLIonInputElement>('ion-input')?.label).toBe('  Write Comments here');
+  });
+
+  it('draws each comment with a message cut after two lines, and null for what is missing', async () => {
+    const long = Array.from({ length: 40 }, (_, i) => `word${i}`).join(' ');
+    const { host } = open((path) =>
+      path.startsWith('comments/')
+        ? { body: { data: [{ name: 'Ada', message: long, date: 'today' }, {}] } }
+        : undefined,
+    );
+    await until(() => host.querySelectorAll('.comment-card').length === 2);
+    const texts = (selector: string) => [...host.querySelectorAll(selector)].map((t) => t.textContent);
+    expect(texts('.comment-card__name')).toEqual(['Ada', 'null']);
+    expect(texts('.comment-card__date')).toEqual(['today', 'null']);
+    const message = host.querySelector<HTMLElement>('.comment-card__message') as HTMLElement;
+    const lineHeight = Number.parseFloat(getComputedStyle(message).lineHeight);
+    expect(message.getBoundingClientRect().height).toBeLessThanOrEqual(lineHeight * 2 + 1);
+    expect(message.scrollHeight).toBeGreaterThan(lineHeight * 3);
+  });
+
+  it.each([
+    {
+      outcome: 'published: the message toasted, the box emptied',
+      text: 'Path / query ? and hash # stay one value',
+      reply: { body: { result: true, message: 'Thanks, your comment is published.' } },
+      toasts: ['Thanks, your comment is published.'],
+      left: '',
+    },
+    {
+      outcome: 'refused: each field’s first error toasted, the text kept',
+      text: 'x'.repeat(10_000),
+      reply: { body: { result: false, errors: { comment: ['Too long.', 'ignored'], other: ['Other.'] } } },
+      toasts: ['Too long.', 'Other.'],
+      left: 'x'.repeat(10_000),
+    },
+    {
+      outcome: 'failed: only the status toast, the text kept',
+      text: 'hello',
+      reply: { status: 401, body: { message: 'Sign in first.' } },
+      toasts: ['Unauthorized'],
+      left: 'hello',
+    },
+  ])('sending, $outcome', async ({ text, reply, toasts, left }) => {
+    const { host, fake, paths } = open((path) =>
+      path.startsWith('comment/store/') ? reply : noComments(path),
+    );
+    await until(() => host.textContent?.includes('No Comments') === true);
+    await type(host, text);
+    await send(host);
+    await until(() => fake.toasts.length === toasts.length);
+    const sent = paths.filter((p) => p.startsWith('comment/store/'));
+    expect(sent).toHaveLength(1);
+    // The whole text travels as the path's one last segment.
+    expect(decodeURIComponent(sent[0]?.slice('comment/store/5/'.length) ?? '')).toBe(text);
+    expect(sent[0]?.split('/')).toHaveLength(4);
+    expect(fake.toasts).toEqual(toasts);
+    expect(field(host)?.value).toBe(left);
+  });
+});

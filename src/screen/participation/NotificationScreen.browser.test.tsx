@@ -1,0 +1,86 @@
+import { act } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatform } from '@/testSupport/fakes';
+import { mountView, unmountViews, until } from '@/testSupport/mountView';
+import { type StubAnswer, stubApi } from '@/testSupport/stubApi';
+import { NotificationScreen } from './NotificationScreen';
+
+vi.mock('@/route/useNav', () => ({
+  useNav: () => ({ push() {}, replace() {}, pushPage() {}, back() {} }),
+}));
+
+let restore = () => {};
+afterEach(() => {
+  unmountViews();
+  restore();
+});
+
+const notices = { data: [1, 2, 3].map((id) => ({ id, title: `Notice ${id}`, message: 'm', date: 'd' })) };
+
+function open(answer: (path: string) => StubAnswer | undefined) {
+  const fake = installFakePlatform();
+  const api = stubApi((path) => (path === 'get-notification' ? { body: notices } : answer(path)));
+  restore = api.restore;
+  const { host } = mountView(
+    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <NotificationScreen />
+    </div>,
+  );
+  return { host, fake, paths: api.paths };
+}
+
+const titles = (host: HTMLElement) =>
+  [...host.querySelectorAll('.notification-row__title')].map((t) => t.textContent);
+/** What Ionic emits when a row is swiped all the way to one side. */
+const swipe = (host: HTMLElement, title: string, side: 'start' | 'end') =>
+  act(() => {
+    const row = [...host.querySelectorAll('.notification-row')].find((r) => r.textContent?.includes(title));
+    row?.querySelector(`.notification-row__options--${side}`)?.dispatchEvent(new CustomEvent('ionSwipe'));
+  });
+
+describe('NotificationScreen', () => {
+  it('a row swiped to either side leaves at once and sends one mark-read for its id', async () => {
+    const { host, fake, paths } = open(() => ({ body: { result: true, message: 'Marked.' } }));
+    await until(() => titles(host).length === 3);
+    await swipe(host, 'Notice 1', 'start');
+    await swipe(host, 'Notice 3', 'end');
+    expect(titles(host)).toEqual(['Notice 2']);
+    await until(() => fake.toasts.length === 2);
+    expect(paths.filter((p) => p.startsWith('read-notification'))).toEqual([
+      'read-notification/1',
+      'read-notification/3',
+    ]);
+    expect(fake.toasts).toEqual(['Marked.', 'Marked.']);
+  });
+
+  it('a failed mark-read puts the row back in its place, after the failure toast', async () => {
+    const { host, fake } = open(() => ({ status: 401, body: { message: 'Sign in first.' } }));
+    await until(() => titles(host).length === 3);
+    await swipe(host, 'Notice 2', 'end');
+    expect(titles(host)).toEqual(['Notice 1', 'Notice 3']);
+    await until(() => titles(host).length === 3);
+    expect(titles(host)).toEqual(['Notice 1', 'Notice 2', 'Notice 3']);
+    expect(fake.toasts).toEqual(['Unauthorized', 'Sign in first.']);
+  });
+
+  it('a failed load toasts its failure text and shows null for missing texts of a row', async () => {
+    const fake = installFakePlatform();
+    let fail = true;
+    const api = stubApi((path) =>
+      path === 'get-notification' ? (fail ? { status: 503 } : { body: { data: [{ id: 9 }] } }) : undefined,
+    );
+    restore = api.restore;
+    const { host } = mountView(<NotificationScreen />);
+    await until(() => fake.toasts.length === 2);
+    expect(fake.toasts).toEqual(['Something went wrong! 503', '']);
+    await until(() => host.querySelector('.participation__loading') === null);
+    fail = false;
+    await act(async () => {
+      host
+        .querySelector('ion-refresher')
+        ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } }));
+    });
+    await until(() => host.querySelector('.notification-row') !== null);
+    expect(host.querySelector('.notification-row__text')?.textContent).toBe('nullnullnull');
+  });
+});

@@ -1,0 +1,45 @@
+import { IonIcon } from '@ionic/react';
+import { notificationsOutline, removeCircleOutline } from 'ionicons/icons';
+import { IonItem } from '@/helper/ionic/IonItem';
+import { IonItemOption } from '@/helper/ionic/IonItemOption';
+import { IonItemOptions } from '@/helper/ionic/IonItemOptions';
+import { IonItemSliding } from '@/helper/ionic/IonItemSliding';
+import type { NotifyData } from '@/model/Notify';
+import './participationRows.css';
+
+export interface NotificationRowProps {
+  notification: NotifyData;
+  /** The accessible name of the red option behind the row. */
+  removeLabel: string;
+  /** The row was swiped all the way to one side, or its red option was tapped. */
+  onRemove: () => void;
+}
+
+/** One notification: the bell on its blue disc, title, message and date; swipes away to either side. */
+export function NotificationRow({ notification, removeLabel, onRemove }: NotificationRowProps) {
+  const option = (
+    <IonItemOption color="danger" expandable aria-label={removeLabel} onClick={onRemove}>
+      <IonIcon slot="icon-only" icon={removeCircleOutline} aria-hidden="true" />
+    </IonItemOption>
+  );
+  return (
+    <IonItemSliding className="notification-row">
+      <IonItem lines="full" className="notification-row__item">
+        <span slot="start" className="notification-row__bell">
+          <IonIcon icon={notificationsOutline} aria-hidden="true" />
+        </span>
+        <div className="notification-row__text">
+          <span className="notification-row__title">{notification.title ?? 'null'}</span>
+          <span className="notification-row__message">{notification.message ?? 'null'}</span>
+          <span className="notification-row__date">{notification.date ?? 'null'}</span>
+        </div>
+      </IonItem>
+      <IonItemOptions side="start" className="notification-row__options--start" onIonSwipe={onRemove}>
+        {option}
+      </IonItemOptions>
+      <IonItemOptions side="end" className="notification-row__options--end" onIonSwipe={onRemove}>
+        {option}
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
