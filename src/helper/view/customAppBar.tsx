@@ -6,10 +6,13 @@ import { IonButtons } from '@/helper/ionic/IonButtons';
 import { IonHeader } from '@/helper/ionic/IonHeader';
 import { IonTitle } from '@/helper/ionic/IonTitle';
 import { IonToolbar } from '@/helper/ionic/IonToolbar';
+import { apiBaseUrl } from '@/config';
 import { tr } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
+import { Repository } from '@/repos/Repository';
 import { openNotifications, openSearch } from '@/route/pageOpeners';
 import { useNav } from '@/route/useNav';
+import { ArticleService } from '@/services/ArticleService';
 import './customAppBar.css';
 
 function AppBar({ title }: { title: string }) {
@@ -31,7 +34,7 @@ function AppBar({ title }: { title: string }) {
           <IonTitle className="custom-app-bar__title">{title}</IonTitle>
         )}
         <IonButtons slot="end">
-          <IonButton aria-label="Search" onClick={() => openSearch(nav)}>
+          <IonButton aria-label="Search" onClick={() => openSearch(nav, new ArticleService(new Repository(apiBaseUrl)))}>
             <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
           </IonButton>
           <IonButton aria-label={tr(table, 'Notifications')} onClick={() => openNotifications(nav)}>
