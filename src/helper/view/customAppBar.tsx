@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { notificationsOutline, search } from 'ionicons/icons';
+import { arrowBack, notificationsOutline, search } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { IonButton } from '@/helper/ionic/IonButton';
 import { IonButtons } from '@/helper/ionic/IonButtons';
@@ -15,12 +15,19 @@ import { useNav } from '@/route/useNav';
 import { ArticleService } from '@/services/ArticleService';
 import './customAppBar.css';
 
-function AppBar({ title }: { title: string }) {
+function AppBar({ title, canGoBack }: { title: string; canGoBack: boolean }) {
   const table = useAppLocalization();
   const nav = useNav();
   return (
     <IonHeader className="custom-app-bar ion-no-border">
       <IonToolbar>
+        {canGoBack && (
+          <IonButtons slot="start">
+            <IonButton aria-label={tr(table, 'Back')} onClick={() => nav.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        )}
         {/* Only the exact word "image" asks for the logo; callers pass every other title translated. */}
         {title === 'image' ? (
           <div slot="start">
@@ -46,7 +53,11 @@ function AppBar({ title }: { title: string }) {
   );
 }
 
-/** The shared top bar: the title (or the wide logo for "image") with the search and bell actions. */
-export function customAppBar(title: string): ReactElement {
-  return <AppBar title={title} />;
+/**
+ * The shared top bar: the title (or the wide logo for "image") with the search and bell actions.
+ * A page opened on top of another asks for the back arrow, as the browser build has no system
+ * back button to fall back on.
+ */
+export function customAppBar(title: string, canGoBack = false): ReactElement {
+  return <AppBar title={title} canGoBack={canGoBack} />;
 }

@@ -55,7 +55,7 @@ export default function AuthorsScreen() {
 
   return (
     <>
-      {customAppBar(getTranslated(table, 'Authors') ?? 'Authors')}
+      {customAppBar(getTranslated(table, 'Authors') ?? 'Authors', true)}
       <IonContent className="authors-screen">
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />

@@ -103,7 +103,7 @@ export default function BookMarkScreen() {
 
   return (
     <>
-      {customAppBar(`${getTranslated(table, 'Bookmark') ?? 'Bookmark'} `)}
+      {customAppBar(`${getTranslated(table, 'Bookmark') ?? 'Bookmark'} `, true)}
       <IonContent className="bookmark-screen">
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />

@@ -45,7 +45,7 @@ export function CategoriesScreens() {
   const { tileHeight } = categoryGrid;
   return (
     <>
-      {customAppBar(getTranslated(table, 'Categories') ?? 'Categories')}
+      {customAppBar(getTranslated(table, 'Categories') ?? 'Categories', true)}
       <IonContent className="categories-screen">
         {isLoading ? (
           <div className="categories-screen__loading">

@@ -10,7 +10,7 @@ export interface CategoryWaysPostListScreenProps {
 export function CategoryWaysPostListScreen({ categoryId, categoryName }: CategoryWaysPostListScreenProps) {
   return (
     <>
-      {customAppBar(categoryName)}
+      {customAppBar(categoryName, true)}
       <CategoryPosts categoryId={categoryId} />
     </>
   );
