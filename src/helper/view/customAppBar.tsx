@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, notificationsOutline, search } from 'ionicons/icons';
 import type { ReactElement } from 'react';
+import { apiBaseUrl } from '@/config';
 import { IonButton } from '@/helper/ionic/IonButton';
 import { IonButtons } from '@/helper/ionic/IonButtons';
 import { IonHeader } from '@/helper/ionic/IonHeader';
 import { IonTitle } from '@/helper/ionic/IonTitle';
 import { IonToolbar } from '@/helper/ionic/IonToolbar';
-import { apiBaseUrl } from '@/config';
 import { tr } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
 import { Repository } from '@/repos/Repository';
@@ -41,7 +41,10 @@ function AppBar({ title, canGoBack }: { title: string; canGoBack: boolean }) {
           <IonTitle className="custom-app-bar__title">{title}</IonTitle>
         )}
         <IonButtons slot="end">
-          <IonButton aria-label="Search" onClick={() => openSearch(nav, new ArticleService(new Repository(apiBaseUrl)))}>
+          <IonButton
+            aria-label="Search"
+            onClick={() => openSearch(nav, new ArticleService(new Repository(apiBaseUrl)))}
+          >
             <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
           </IonButton>
           <IonButton aria-label={tr(table, 'Notifications')} onClick={() => openNotifications(nav)}>

@@ -32,7 +32,9 @@ it('shows the links the record has, in order; opens only web addresses, through 
     if (path.startsWith('author/posts/7/')) return { body: { data: [] } };
     return undefined;
   });
-  const { host } = mountView(<AuthorPostScreens authorId="7" authorName="K" authorAvatar="" randomNumber={0} />);
+  const { host } = mountView(
+    <AuthorPostScreens authorId="7" authorName="K" authorAvatar="" randomNumber={0} />,
+  );
   await until(() => host.querySelector('.author-page__card') !== null);
 
   const entries = [...host.querySelectorAll<HTMLElement>('.social-links__entry')];

@@ -32,7 +32,12 @@ interface Shown {
 const report = (error: unknown) => console.warn('author page not loaded', error);
 
 /** One author: a collapsing picture header, the profile card with social links, then the posts. */
-export function AuthorPostScreens({ authorName, authorId, authorAvatar, randomNumber }: AuthorPostScreensProps) {
+export function AuthorPostScreens({
+  authorName,
+  authorId,
+  authorAvatar,
+  randomNumber,
+}: AuthorPostScreensProps) {
   const table = useAppLocalization();
   const nav = useNav();
   const [provider] = useState(() => new ArticleProvider());
@@ -68,7 +73,12 @@ export function AuthorPostScreens({ authorName, authorId, authorAvatar, randomNu
   }, [posts, readJson]);
 
   const back = (
-    <button type="button" className="author-page__back" aria-label={tr(table, 'Back')} onClick={() => nav.back()}>
+    <button
+      type="button"
+      className="author-page__back"
+      aria-label={tr(table, 'Back')}
+      onClick={() => nav.back()}
+    >
       <IonIcon icon={arrowBack} aria-hidden="true" />
     </button>
   );
@@ -112,6 +122,13 @@ export function AuthorPostScreens({ authorName, authorId, authorAvatar, randomNu
   );
 
   return (
-    <PagedPosts list={posts} isLoading={false} onRefresh={onRefresh} endGap={30} className="author-page" before={header} />
+    <PagedPosts
+      list={posts}
+      isLoading={false}
+      onRefresh={onRefresh}
+      endGap={30}
+      className="author-page"
+      before={header}
+    />
   );
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
-import { until } from '@/testSupport/mountView';
 import { mountRoutes, shownPages, unmountRoutes } from '@/testSupport/mountRoutes';
+import { until } from '@/testSupport/mountView';
 import { stubApi } from '@/testSupport/stubApi';
 
 const post = (postId: number) => ({
@@ -66,7 +66,10 @@ describe('BookMarkScreen', () => {
     await until(() => document.querySelector('.email-login') !== null && shownPages().length === 1, 5000);
     expect(api.paths).not.toContain('bookmark/posts');
     app.nav.back();
-    await until(() => shownPages().length === 1 && shownPages()[0]?.querySelector('.authors-screen') !== null, 5000);
+    await until(
+      () => shownPages().length === 1 && shownPages()[0]?.querySelector('.authors-screen') !== null,
+      5000,
+    );
     expect(document.querySelector('.bookmark-screen')).toBeNull();
   });
 
@@ -95,14 +98,19 @@ describe('BookMarkScreen', () => {
       await swipe(1, direction);
       await until(() => rows().join() === '1,3' && fake.toasts.length === 2, 5000);
       expect(fake.toasts.at(-1)).not.toBe('Removed from your bookmarks.');
-      expect(api.paths.filter((p) => p.startsWith('post/bookmark/'))).toEqual(['post/bookmark/2', 'post/bookmark/1']);
+      expect(api.paths.filter((p) => p.startsWith('post/bookmark/'))).toEqual([
+        'post/bookmark/2',
+        'post/bookmark/1',
+      ]);
     },
   );
 
   it('a refresh keeps the old rows until the new list has come', async () => {
     fake = installFakePlatform({ token: 'reader-token', id: '1' });
     let list = [post(1), post(2)];
-    stubApi((path) => (path === 'bookmark/posts' ? { body: { data: list }, delay: list.length === 1 ? 300 : 0 } : undefined));
+    stubApi((path) =>
+      path === 'bookmark/posts' ? { body: { data: list }, delay: list.length === 1 ? 300 : 0 } : undefined,
+    );
     mountRoutes('/bookMark-screen');
     await until(() => rows().length === 2, 5000);
     list = [post(5)];

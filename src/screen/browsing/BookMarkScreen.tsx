@@ -96,7 +96,12 @@ export default function BookMarkScreen() {
 
   const deleteLabel = tr(table, 'Delete');
   const option = (row: Row) => (
-    <IonItemOption expandable color="danger" aria-label={deleteLabel} onClick={() => removeFormTheBookMark(row)}>
+    <IonItemOption
+      expandable
+      color="danger"
+      aria-label={deleteLabel}
+      onClick={() => removeFormTheBookMark(row)}
+    >
       <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
     </IonItemOption>
   );

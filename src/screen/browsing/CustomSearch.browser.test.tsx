@@ -42,7 +42,8 @@ const field = (host: HTMLElement) => host.querySelector<HTMLInputElement>('.cust
 const titles = (host: HTMLElement) => [...host.querySelectorAll('.card-title')].map((t) => t.textContent);
 const shows = (host: HTMLElement, text: string) => host.querySelector('.custom-search')?.textContent === text;
 
-const open = () => mountView(<CustomSearch articleService={new ArticleService(new Repository(apiBaseUrl))} />);
+const open = () =>
+  mountView(<CustomSearch articleService={new ArticleService(new Repository(apiBaseUrl))} />);
 
 beforeEach(() => {
   Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);

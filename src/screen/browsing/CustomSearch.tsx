@@ -110,7 +110,9 @@ export function CustomSearch({ articleService }: { articleService: ArticleServic
         )}
         {results.state === 'failed' && (
           <div className="custom-search__centre">
-            <p className="custom-search__none">{getTranslated(table, 'No Result Found') ?? 'No Result Found'}</p>
+            <p className="custom-search__none">
+              {getTranslated(table, 'No Result Found') ?? 'No Result Found'}
+            </p>
           </div>
         )}
         {results.state === 'found' && (

@@ -37,7 +37,9 @@ export function SocialLinks({ author, name }: { author: AuthorData; name: string
       {NETWORKS.map(({ key, label, icon, color }) => {
         const value = author[key];
         if (value === undefined || value === null) return null;
-        const mark = <IonIcon icon={icon} className="social-links__icon" style={{ color }} aria-hidden="true" />;
+        const mark = (
+          <IonIcon icon={icon} className="social-links__icon" style={{ color }} aria-hidden="true" />
+        );
         return (
           <span key={key} className="social-links__entry" data-network={label}>
             {mark}

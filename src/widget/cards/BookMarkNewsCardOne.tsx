@@ -14,7 +14,13 @@ export function BookMarkNewsCardOne({ post }: { post: ArticleData }) {
   return (
     <article ref={card} className="news-card bookmark-card" data-card="BookMarkNewsCardOne">
       {/* The picture repeats the title's action for the finger; the title is what assistive technology reaches. */}
-      <button type="button" className="bookmark-card__picture" tabIndex={-1} aria-hidden="true" onClick={openDetails}>
+      <button
+        type="button"
+        className="bookmark-card__picture"
+        tabIndex={-1}
+        aria-hidden="true"
+        onClick={openDetails}
+      >
         {post.thumbnail && <img src={post.thumbnail} alt="" loading="lazy" decoding="async" />}
       </button>
       <div className="bookmark-card__column">
