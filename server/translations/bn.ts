@@ -103,6 +103,8 @@ export const bn: Record<InterfaceText, string> = {
   Pause: 'থামান',
   Position: 'অবস্থান',
   // Browsing: categories, authors, search and bookmarks
+  Clear: 'মুছুন',
+  Delete: 'সরান',
   // (browsing ends)
   // Participation: comments, polls and notifications
   Send: 'পাঠান',

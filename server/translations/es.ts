@@ -103,6 +103,8 @@ export const es: Record<InterfaceText, string> = {
   Pause: 'Pausa',
   Position: 'Posición',
   // Browsing: categories, authors, search and bookmarks
+  Clear: 'Borrar',
+  Delete: 'Eliminar',
   // (browsing ends)
   // Participation: comments, polls and notifications
   Send: 'Enviar',

@@ -104,6 +104,8 @@ export const fr: Record<InterfaceText, string> = {
   Pause: 'Pause',
   Position: 'Position',
   // Browsing: categories, authors, search and bookmarks
+  Clear: 'Effacer',
+  Delete: 'Supprimer',
   // (browsing ends)
   // Participation: comments, polls and notifications
   Send: 'Envoyer',

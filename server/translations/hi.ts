@@ -103,6 +103,8 @@ export const hi: Record<InterfaceText, string> = {
   Pause: 'रोकें',
   Position: 'स्थिति',
   // Browsing: categories, authors, search and bookmarks
+  Clear: 'साफ़ करें',
+  Delete: 'हटाएँ',
   // (browsing ends)
   // Participation: comments, polls and notifications
   Send: 'भेजें',

@@ -103,6 +103,8 @@ export const id: Record<InterfaceText, string> = {
   Pause: 'Jeda',
   Position: 'Posisi',
   // Browsing: categories, authors, search and bookmarks
+  Clear: 'Hapus teks',
+  Delete: 'Hapus',
   // (browsing ends)
   // Participation: comments, polls and notifications
   Send: 'Kirim',

@@ -120,6 +120,8 @@ export const interfaceTexts = [
   'Pause',
   'Position',
   // Browsing: categories, authors, search and bookmarks
+  'Clear',
+  'Delete',
   // (browsing ends)
   // Participation: comments, polls and notifications
   'Send',

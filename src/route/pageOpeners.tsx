@@ -3,6 +3,7 @@ import type { ArticleData } from '@/model/Article';
 import type { User } from '@/model/User';
 import type { AuthorPostScreensProps } from '@/screen/browsing/AuthorPostScreens';
 import type { CategoryWaysPostListScreenProps } from '@/screen/browsing/CategoryWaysPostListScreen';
+import type { ArticleService } from '@/services/ArticleService';
 import type { Navigator } from '@/services/ViewContext';
 import { MAIN_SCREEN } from './routeNames';
 
@@ -75,8 +76,9 @@ export function openAuthorPosts(nav: Navigator, author: AuthorPostScreensProps):
   nav.pushPage(<authorPosts.Screen {...author} />);
 }
 
-export function openSearch(nav: Navigator): void {
-  nav.pushPage(<search.Screen />);
+/** The search page, which keeps the service it is given for as long as it is open. */
+export function openSearch(nav: Navigator, articleService: ArticleService): void {
+  nav.pushPage(<search.Screen articleService={articleService} />);
 }
 
 export function openBookmarks(nav: Navigator): void {

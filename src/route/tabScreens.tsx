@@ -13,3 +13,11 @@ export const PollingScreen = lazy(() =>
 export const SettingTab = lazy(() =>
   import('@/screen/account/SettingScreen').then((m) => ({ default: m.SettingScreen })),
 );
+
+// The Category tab's pages: loaded while the tab asks for its categories, so the first page
+// does not wait for its code after the list has arrived.
+const categoryPage = () => import('@/screen/browsing/CategoryWaysPostScreen');
+export const CategoryWaysPostScreen = lazy(() =>
+  categoryPage().then((m) => ({ default: m.CategoryWaysPostScreen })),
+);
+export const preloadCategoryPage = (): void => void categoryPage().catch(() => {});

@@ -14,6 +14,8 @@ export interface PagedContentProps<T> {
   onRefresh?: () => Promise<void>;
   className?: string;
   children: ReactNode;
+  /** What follows the end spinner (a closing gap). */
+  after?: ReactNode;
 }
 
 /**
@@ -22,7 +24,7 @@ export interface PagedContentProps<T> {
  * shows only when the list is scrolled all the way down. A list too short to scroll has no end
  * to arrive at.
  */
-export function PagedContent<T>({ list, onRefresh, className, children }: PagedContentProps<T>) {
+export function PagedContent<T>({ list, onRefresh, className, children, after }: PagedContentProps<T>) {
   const content = useRef<HTMLIonContentElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
 
@@ -74,6 +76,7 @@ export function PagedContent<T>({ list, onRefresh, className, children }: PagedC
           <IonSpinner name="crescent" aria-label="Loading" />
         </div>
       )}
+      {after}
       <div ref={sentinel} className="paged-content__end" aria-hidden="true" />
     </IonContent>
   );

@@ -1,5 +1,9 @@
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PostCategoryData } from '@/model/PostCategory';
+import { AuthorPostScreens } from '@/screen/browsing/AuthorPostScreens';
+import { CategoryWaysPostListScreen } from '@/screen/browsing/CategoryWaysPostListScreen';
+import { CategoryWaysPostScreen } from '@/screen/browsing/CategoryWaysPostScreen';
 import { CommentsScreen } from '@/screen/participation/CommentsScreen';
 import { HomeScreen } from '@/screen/reading/HomeScreen';
 import { act } from '@/testSupport/act';
@@ -58,6 +62,30 @@ const lists: PagedListCase[] = [
     page: (rows) => ({ data: rows.map((message) => ({ name: message, message })) }),
     rows: (host) => [...host.querySelectorAll('.comment-card__name')].map((t) => t.textContent ?? ''),
     otherAnswers: {},
+  },
+  {
+    name: 'category tab page',
+    mount: () => <CategoryWaysPostScreen category={PostCategoryData.fromJson({ id: 4, name: 'World' })} />,
+    pagePath: (page) => `category/feed/4?page=${page}`,
+    page: (rows) => ({ data: rows.map(post) }),
+    rows: cards('.paged-posts__cards'),
+    otherAnswers: {},
+  },
+  {
+    name: 'category screen',
+    mount: () => <CategoryWaysPostListScreen categoryId="4" categoryName="World" />,
+    pagePath: (page) => `category/feed/4?page=${page}`,
+    page: (rows) => ({ data: rows.map(post) }),
+    rows: cards('.paged-posts__cards'),
+    otherAnswers: {},
+  },
+  {
+    name: 'author page',
+    mount: () => <AuthorPostScreens authorId="7" authorName="K" authorAvatar="" randomNumber={0} />,
+    pagePath: (page) => `author/posts/7/?page=${page}`,
+    page: (rows) => ({ data: rows.map(post) }),
+    rows: cards('.paged-posts__cards'),
+    otherAnswers: { 'author/7': { data: { id: 7, name: 'Kenji', randomNumber: 3, avatar: '/a.png' } } },
   },
 ];
 

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
-import { chevronBack, notificationsOutline, search } from 'ionicons/icons';
+import { arrowBack, notificationsOutline, search } from 'ionicons/icons';
 import type { ReactElement } from 'react';
+import { apiBaseUrl } from '@/config';
 import { IonButton } from '@/helper/ionic/IonButton';
 import { IonButtons } from '@/helper/ionic/IonButtons';
 import { IonHeader } from '@/helper/ionic/IonHeader';
@@ -8,21 +9,23 @@ import { IonTitle } from '@/helper/ionic/IonTitle';
 import { IonToolbar } from '@/helper/ionic/IonToolbar';
 import { tr } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
+import { Repository } from '@/repos/Repository';
 import { openNotifications, openSearch } from '@/route/pageOpeners';
 import { useNav } from '@/route/useNav';
+import { ArticleService } from '@/services/ArticleService';
 import './customAppBar.css';
 
-function AppBar({ title }: { title: string }) {
+function AppBar({ title, canGoBack }: { title: string; canGoBack: boolean | undefined }) {
   const table = useAppLocalization();
   const nav = useNav();
   return (
     <IonHeader className="custom-app-bar ion-no-border">
       <IonToolbar>
-        {title !== 'image' && (
+        {(canGoBack ?? title !== 'image') && (
           // Shown only on a page that lies over another (Ionic marks it "can-go-back").
           <IonButtons slot="start" className="custom-app-bar__back">
             <IonButton aria-label={tr(table, 'Back')} onClick={() => nav.back()}>
-              <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         )}
@@ -42,7 +45,10 @@ function AppBar({ title }: { title: string }) {
           </IonTitle>
         )}
         <IonButtons slot="end">
-          <IonButton aria-label="Search" onClick={() => openSearch(nav)}>
+          <IonButton
+            aria-label="Search"
+            onClick={() => openSearch(nav, new ArticleService(new Repository(apiBaseUrl)))}
+          >
             <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
           </IonButton>
           <IonButton aria-label={tr(table, 'Notifications')} onClick={() => openNotifications(nav)}>
@@ -54,7 +60,11 @@ function AppBar({ title }: { title: string }) {
   );
 }
 
-/** The shared top bar: the title (or the wide logo for "image") with the search and bell actions. */
-export function customAppBar(title: string): ReactElement {
-  return <AppBar title={title} />;
+/**
+ * The shared top bar: the title (or the wide logo for "image") with the search and bell actions.
+ * A titled bar offers a way back whenever its page lies over another (the browser build has no
+ * system back button); `canGoBack` overrides whether the logo bar or a titled one offers it.
+ */
+export function customAppBar(title: string, canGoBack?: boolean): ReactElement {
+  return <AppBar title={title} canGoBack={canGoBack} />;
 }

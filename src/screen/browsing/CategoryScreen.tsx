@@ -1,6 +1,100 @@
 import { IonContent } from '@ionic/react';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { IonSegment } from '@/helper/ionic/IonSegment';
+import { IonSegmentButton } from '@/helper/ionic/IonSegmentButton';
+import { IonSpinner } from '@/helper/ionic/IonSpinner';
+import { useIsMounted } from '@/helper/view/useIsMounted';
+import type { PostCategoryData } from '@/model/PostCategory';
+import { ArticleProvider } from '@/providers/ArticleProvider';
+import { CategoryWaysPostScreen, preloadCategoryPage } from '@/route/tabScreens';
+import { pageShown, SnapPager, scrollToPage } from '@/widget/carousel/SnapPager';
+import './CategoryScreen.css';
 
-/** Placeholder until this tab is built. */
+const TAP_SCROLL_MS = 300;
+
+/**
+ * The Category tab: a strip of one tab per category over pages that swipe sideways. Only the
+ * page in view exists; a page that leaves it is dropped and starts again at page 0 when it
+ * comes back, so 23 categories cost one list, not 23.
+ */
 export function CategoryScreen() {
-  return <IonContent className="ion-padding" />;
+  const [provider] = useState(() => new ArticleProvider());
+  const [isLoading, setLoading] = useState(true);
+  const [categories, setCategories] = useState<PostCategoryData[]>([]);
+  const [selected, setSelected] = useState(0);
+  const pager = useRef<HTMLDivElement>(null);
+  // Set while a tapped tab's page scrolls into view: the pages passed on the way are not shown.
+  const heading = useRef<number | undefined>(undefined);
+  const isMounted = useIsMounted();
+
+  useEffect(() => {
+    preloadCategoryPage();
+    const loadingEffect = async () => {
+      const all = await provider.getPostCategories('all');
+      if (!all) throw new Error('no categories in the answer');
+      if (!isMounted()) return;
+      setCategories(all);
+      setLoading(false);
+    };
+    // A failure has been toasted; the spinner stays.
+    void loadingEffect().catch((error: unknown) => console.warn('categories not loaded', error));
+  }, [provider, isMounted]);
+
+  const onPageChange = (page: number) => {
+    if (heading.current !== undefined) {
+      if (page !== heading.current) return;
+      heading.current = undefined;
+    }
+    setSelected(page);
+  };
+
+  const onTab = (value: unknown) => {
+    const page = Number(value);
+    if (!Number.isInteger(page) || !pager.current) return;
+    heading.current = page;
+    setSelected(page);
+    scrollToPage(pager.current, page, TAP_SCROLL_MS);
+    // A tab whose page is already in view scrolls nowhere and sends no scroll event.
+    if (pageShown(pager.current) === page) heading.current = undefined;
+  };
+
+  if (isLoading) {
+    return (
+      <IonContent className="category-screen__loading">
+        <div className="category-screen__spinner">
+          <IonSpinner name="crescent" aria-label="Loading" />
+        </div>
+      </IonContent>
+    );
+  }
+
+  return (
+    <div className="category-screen">
+      <IonSegment
+        className="category-screen__tabs"
+        scrollable
+        value={String(selected)}
+        onIonChange={(event) => onTab(event.detail.value)}
+      >
+        {categories.map((category, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: tabs stand in the order received
+          <IonSegmentButton key={index} value={String(index)} className="category-screen__tab">
+            <span className="category-screen__tab-label">{category.name ?? 'null'}</span>
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+      <SnapPager pagerRef={pager} onPageChange={onPageChange} className="category-screen__pages">
+        {categories.map((category, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: pages stand in the order received
+          <div key={index} className="snap-pager__page category-screen__page">
+            {index === selected && (
+              <Suspense fallback={<IonContent />}>
+                <CategoryWaysPostScreen category={category} />
+              </Suspense>
+            )}
+          </div>
+        ))}
+      </SnapPager>
+    </div>
+  );
 }

@@ -1,11 +1,17 @@
-import { ScreenPlaceholder } from '@/helper/view/ScreenPlaceholder';
+import { customAppBar } from '@/helper/view/customAppBar';
+import { CategoryPosts } from '@/widget/lists/CategoryPosts';
 
 export interface CategoryWaysPostListScreenProps {
   categoryId: string;
   categoryName: string;
 }
 
-/** Placeholder until this screen is built. */
-export function CategoryWaysPostListScreen(_props: CategoryWaysPostListScreenProps) {
-  return <ScreenPlaceholder title="CategoryWaysPostListScreen" />;
+/** One category's posts as a page of its own, titled with the name exactly as it was passed. */
+export function CategoryWaysPostListScreen({ categoryId, categoryName }: CategoryWaysPostListScreenProps) {
+  return (
+    <>
+      {customAppBar(categoryName, true)}
+      <CategoryPosts categoryId={categoryId} />
+    </>
+  );
 }

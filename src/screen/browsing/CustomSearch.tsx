@@ -1,6 +1,129 @@
-import { ScreenPlaceholder } from '@/helper/view/ScreenPlaceholder';
+import { IonContent, IonIcon } from '@ionic/react';
+import { arrowBack, close } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { IonHeader } from '@/helper/ionic/IonHeader';
+import { IonSpinner } from '@/helper/ionic/IonSpinner';
+import { IonToolbar } from '@/helper/ionic/IonToolbar';
+import { useIsMounted } from '@/helper/view/useIsMounted';
+import { getTranslated, tr } from '@/localization/AppLocalization';
+import { useAppLocalization } from '@/localization/LocalizationContext';
+import { Article, type ArticleData } from '@/model/Article';
+import { useNav } from '@/route/useNav';
+import type { ArticleService } from '@/services/ArticleService';
+import { NewsCardWidgetSmOne } from '@/widget/cards/NewsCardWidgetSmOne';
+import './CustomSearch.css';
 
-/** Placeholder until this screen is built. */
-export function CustomSearch() {
-  return <ScreenPlaceholder title="CustomSearch" />;
+type Results =
+  | { readonly state: 'pending' }
+  | { readonly state: 'failed' }
+  | { readonly state: 'found'; readonly posts: readonly ArticleData[] };
+
+/**
+ * The article search page. Every drawing of the result area (opening, each change of the
+ * query, the clear button, a new translation table) sends one request for the query exactly as
+ * typed; only the newest request's answer is shown, however late the earlier ones arrive.
+ */
+export function CustomSearch({ articleService }: { articleService: ArticleService }) {
+  const table = useAppLocalization();
+  const nav = useNav();
+  const [query, setQuery] = useState('');
+  // Counts the drawings that ask: the clear button asks again even when the field was empty.
+  const [drawing, setDrawing] = useState(0);
+  const [results, setResults] = useState<Results>({ state: 'pending' });
+  const newest = useRef(0);
+  const field = useRef<HTMLInputElement>(null);
+  const isMounted = useIsMounted();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one request per drawing, for the query it shows
+  useEffect(() => {
+    const id = ++newest.current;
+    const current = () => id === newest.current && isMounted();
+    setResults({ state: 'pending' });
+    const search = async (): Promise<ArticleData[]> => {
+      const posts = Article.fromJson(await articleService.getArticleSearch(query)).data;
+      if (!posts) throw new Error('no posts in the search answer');
+      return posts;
+    };
+    search().then(
+      (posts) => {
+        if (current()) setResults({ state: 'found', posts });
+      },
+      (error: unknown) => {
+        console.warn('search failed', error);
+        if (current()) setResults({ state: 'failed' });
+      },
+    );
+  }, [drawing, table]);
+
+  const change = (text: string) => {
+    setQuery(text);
+    setDrawing((n) => n + 1);
+  };
+
+  return (
+    <>
+      <IonHeader className="custom-search__header">
+        <IonToolbar>
+          <div className="custom-search__bar">
+            <button
+              type="button"
+              className="custom-search__button"
+              aria-label={tr(table, 'Back')}
+              onClick={() => nav.back()}
+            >
+              <IonIcon icon={arrowBack} aria-hidden="true" />
+            </button>
+            <input
+              ref={field}
+              className="custom-search__field"
+              type="search"
+              enterKeyHint="search"
+              autoComplete="off"
+              placeholder="Search"
+              aria-label="Search"
+              value={query}
+              onChange={(event) => change(event.currentTarget.value)}
+              onKeyDown={(event) => {
+                // Submitting shows the same results; only the keyboard goes away.
+                if (event.key === 'Enter') event.currentTarget.blur();
+              }}
+            />
+            <button
+              type="button"
+              className="custom-search__button"
+              aria-label={tr(table, 'Clear')}
+              onClick={() => {
+                change('');
+                field.current?.focus();
+              }}
+            >
+              <IonIcon icon={close} aria-hidden="true" />
+            </button>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="custom-search">
+        {results.state === 'pending' && (
+          <div className="custom-search__centre">
+            <IonSpinner name="crescent" aria-label="Loading" />
+          </div>
+        )}
+        {results.state === 'failed' && (
+          <div className="custom-search__centre">
+            <p className="custom-search__none">
+              {getTranslated(table, 'No Result Found') ?? 'No Result Found'}
+            </p>
+          </div>
+        )}
+        {results.state === 'found' && (
+          <div className="custom-search__results">
+            {results.posts.map((post, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a post may stand twice in an answer
+              <NewsCardWidgetSmOne key={`${index}:${post.postId}`} post={post} />
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
 }

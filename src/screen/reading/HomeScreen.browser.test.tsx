@@ -103,7 +103,7 @@ describe('HomeScreen', () => {
     const tiles = [...host.querySelectorAll<HTMLElement>('.category-tile')];
     expect(tiles.map((t) => [t.dataset.categoryId, t.textContent])).toEqual([
       ['4', 'Sport'],
-      ['0', ''],
+      ['null', 'null'],
     ]);
     expect(host.querySelector('.paged-content__more ion-spinner')).not.toBeNull();
   });

@@ -123,8 +123,8 @@ export function HomeScreen() {
               // biome-ignore lint/suspicious/noArrayIndexKey: a category may lack its id
               <div className="home-screen__category" key={`${index}:${category.id}`}>
                 <CategoryWidget
-                  categoryId={category.id ?? 0}
-                  categoryName={category.name ?? ''}
+                  categoryId={category.id ?? 'null'}
+                  categoryName={category.name ?? 'null'}
                   imageUrl={category.image ?? ''}
                   tileHeight={120}
                   tileWidth={120}

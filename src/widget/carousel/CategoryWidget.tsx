@@ -6,7 +6,8 @@ import { useNav } from '@/route/useNav';
 import './categoryWidget.css';
 
 export interface CategoryWidgetProps {
-  categoryId: number;
+  /** The id as the opened screen receives it; a category without one passes "null". */
+  categoryId: number | string;
   categoryName: string;
   imageUrl: string;
   tileHeight: number;

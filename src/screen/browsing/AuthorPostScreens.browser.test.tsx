@@ -1,0 +1,55 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import { installFakePlatform } from '@/testSupport/fakes';
+import { mountView, unmountViews, until } from '@/testSupport/mountView';
+import { stubApi } from '@/testSupport/stubApi';
+import { AuthorPostScreens } from './AuthorPostScreens';
+
+vi.mock('@/route/useNav', () => ({
+  useNav: () => ({ push() {}, replace() {}, pushPage() {}, back() {} }),
+}));
+
+afterEach(() => {
+  unmountViews();
+  vi.restoreAllMocks();
+});
+
+const author = {
+  id: 7,
+  name: 'Kenji',
+  randomNumber: 3,
+  avatar: '/a.png',
+  instagramLink: 'https://www.instagram.com/kenji',
+  twitterLink: null,
+  youtubeLink: 'javascript:alert(1)',
+  linkdinLink: 'http://linkedin.example/kenji',
+};
+
+it('shows the links the record has, in order; opens only web addresses, through the platform', async () => {
+  Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
+  const fake = installFakePlatform();
+  stubApi((path) => {
+    if (path === 'author/7') return { body: { data: author } };
+    if (path.startsWith('author/posts/7/')) return { body: { data: [] } };
+    return undefined;
+  });
+  const { host } = mountView(
+    <AuthorPostScreens authorId="7" authorName="K" authorAvatar="" randomNumber={0} />,
+  );
+  await until(() => host.querySelector('.author-page__card') !== null);
+
+  const entries = [...host.querySelectorAll<HTMLElement>('.social-links__entry')];
+  expect(entries.map((e) => [e.dataset.network, e.querySelector('button') !== null])).toEqual([
+    ['Instagram', true],
+    ['YouTube', false],
+    ['LinkedIn', true],
+  ]);
+  // No bio: the line holds the one space that follows it.
+  expect(host.querySelector('.author-page__bio')?.textContent).toBe(' ');
+  expect(host.querySelector('.author-page__title')?.textContent).toBe('Kenji');
+
+  for (const button of host.querySelectorAll<HTMLButtonElement>('.social-links__link')) button.click();
+  expect(fake.opened).toEqual([
+    { url: 'https://www.instagram.com/kenji', how: 'external' },
+    { url: 'http://linkedin.example/kenji', how: 'external' },
+  ]);
+});
