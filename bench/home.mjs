@@ -1,9 +1,11 @@
 // Home feed on the modelled phone (bench/phoneModel.mjs), beside the reference pages: the first
 // feed card painted; for the app, the heap after ten further pages; then the feed scrolled by a
 // touch gesture for 3 s, frame times read from the page's own frames.
-import { measurePages, openPhone, printFigures, REFERENCES, withRig } from './phoneModel.mjs';
+import { measurePages, openPhone, printFigures, withRig } from './phoneModel.mjs';
 
 const FURTHER_PAGES = 10;
+// BENCH_QUICK=1: the first feed card only, for quick comparisons.
+const QUICK = Boolean(process.env.BENCH_QUICK);
 const FEED_CARD = '.home-screen__feed > .news-card';
 const SCROLL_MS = 3000;
 const SCROLL_SPEED = 1000; // px/s, a steady thumb
@@ -94,22 +96,25 @@ async function scrollFrames(page, cdp) {
   };
 }
 
-async function measure(browser, baseUrl, name, path) {
+async function measure(browser, name, url) {
   const { context, page, cdp } = await openPhone(browser);
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.on(
     'request',
-    (r) => r.url().includes('/api/') && errors.push(`asked ${r.url().replace(baseUrl, '')}`),
+    (r) =>
+      r.url().includes('/api/') &&
+      errors.push(`asked ${new URL(r.url()).pathname}${new URL(r.url()).search}`),
   );
   try {
     await page.addInitScript(watchFirstFeedCard, FEED_CARD);
     await page.addInitScript(installFeedScroller, FEED_CARD);
-    await page.goto(baseUrl + path);
+    await page.goto(url);
     await page.waitForFunction(() => globalThis.__benchMarks.painted > 0, null, { timeout: 60_000 });
     const { painted } = await page.evaluate(() => globalThis.__benchMarks);
     const result = { firstFeedCardMs: painted };
-    if (name === 'app') {
+    if (QUICK) return result;
+    if (name === 'app' || name === 'before') {
       await loadFurtherPages(page);
       await cdp.send('HeapProfiler.collectGarbage');
       result.heapMB = (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
@@ -125,10 +130,8 @@ async function measure(browser, baseUrl, name, path) {
   }
 }
 
-await withRig(async ({ baseUrl, browser }) => {
-  const results = await measurePages({ app: '/main-screen', ...REFERENCES }, (name, path) =>
-    measure(browser, baseUrl, name, path),
-  );
+await withRig(async ({ browser, pages }) => {
+  const results = await measurePages(pages('/main-screen'), (name, url) => measure(browser, name, url));
   printFigures('bench:home', results, [
     { label: 'first feed card painted', key: 'firstFeedCardMs', unit: 'ms', target: '≤ ionic' },
     {

@@ -4,7 +4,7 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/findChromium.js';
-import { measurePages, printFigures, REFERENCES, withRig } from './phoneModel.mjs';
+import { measurePages, printFigures, withRig } from './phoneModel.mjs';
 
 async function audit(port, url) {
   const { lhr } = await lighthouse(url, {
@@ -30,17 +30,17 @@ async function audit(port, url) {
 }
 
 await withRig(
-  async ({ baseUrl }) => {
+  async ({ pages }) => {
     const chrome = await chromeLauncher.launch({
       chromePath: requireChromium(),
       // Root on this machine: Chromium's sandbox needs a user namespace it does not get.
       chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS],
     });
     try {
-      const results = await measurePages(
-        { app: '/main-screen', splash: '/splash', ...REFERENCES },
-        (_name, path) => audit(chrome.port, baseUrl + path),
-      );
+      const { app: splash, before: splashBefore } = pages('/splash');
+      const all = { ...pages('/main-screen'), splash };
+      if (splashBefore) all.splashBefore = splashBefore;
+      const results = await measurePages(all, (_name, url) => audit(chrome.port, url));
       const rows = [
         { label: 'performance score', key: 'performance', unit: '', target: '≥ 90 (splash ≥ 95)' },
         { label: 'accessibility score', key: 'accessibility', unit: '', target: '100' },
@@ -50,7 +50,7 @@ await withRig(
         { label: 'JavaScript boot-up', key: 'bootupMs', unit: 'ms' },
         { label: 'requests', key: 'requests', unit: '' },
       ];
-      printFigures('bench:lighthouse "/splash"', results, rows, { app: 'splash' });
+      printFigures('bench:lighthouse "/splash"', results, rows, { app: 'splash', before: 'splashBefore' });
       printFigures('bench:lighthouse "/main-screen"', results, rows);
     } finally {
       chrome.kill();

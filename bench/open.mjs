@@ -3,7 +3,7 @@
 // the tap to the article's picture painted, the tap's interaction time (its INP), and the
 // longest frame in the 1.5 s after the tap. The article header's text waits for the view count
 // and one second by design; that wait is not counted.
-import { measurePages, openPhone, printFigures, REFERENCES, withRig } from './phoneModel.mjs';
+import { measurePages, openPhone, printFigures, withRig } from './phoneModel.mjs';
 
 const FEED_PICTURE = '.home-screen__feed > .news-card img';
 const ARTICLE_PICTURE = '.details-header img';
@@ -42,13 +42,13 @@ function watchOpening(articlePicture) {
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 }
 
-async function measure(browser, baseUrl, path) {
+async function measure(browser, url) {
   const { context, page } = await openPhone(browser);
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
   try {
     await page.addInitScript(watchOpening, ARTICLE_PICTURE);
-    await page.goto(baseUrl + path);
+    await page.goto(url);
     const picture = page.locator(FEED_PICTURE).first();
     await picture.waitFor({ timeout: 60_000 });
     await picture.scrollIntoViewIfNeeded();
@@ -77,10 +77,8 @@ async function measure(browser, baseUrl, path) {
   }
 }
 
-await withRig(async ({ baseUrl, browser }) => {
-  const results = await measurePages({ app: '/main-screen', ...REFERENCES }, (_name, path) =>
-    measure(browser, baseUrl, path),
-  );
+await withRig(async ({ browser, pages }) => {
+  const results = await measurePages(pages('/main-screen'), (_name, url) => measure(browser, url));
   printFigures('bench:open', results, [
     { label: 'tap to the article picture painted', key: 'tapToPictureMs', unit: 'ms', target: '≤ ionic' },
     { label: "the tap's INP", key: 'inpMs', unit: 'ms', target: '≤ 200 ms' },

@@ -10,9 +10,10 @@
 // and are served beside the app, so each bench measures them in the same run and reads its
 // figures as ratios to them.
 import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { cpSync, createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer as createHttpServer, request as httpRequest } from 'node:http';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -88,23 +89,30 @@ async function startBackend(port) {
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
 
+function sendFile(response, dir, relative, fallback) {
+  let file = normalize(join(dir, relative));
+  const usable = (f) => f.startsWith(dir) && existsSync(f) && statSync(f).isFile();
+  if (!usable(file) && fallback) file = join(dir, fallback);
+  if (!usable(file)) {
+    response.writeHead(404).end();
+    return;
+  }
+  response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(response);
+}
+
 /**
- * One origin for everything: "/bench-ref/…" from the built reference pages, anything else passed
- * to the demo backend with its Host header, so the addresses it writes point back here.
+ * One origin for a built app and the reference pages: "/bench-ref/…" from the reference build,
+ * "/api/…" and "/media/…" passed to the demo backend with their Host header (so the addresses
+ * it writes point back here), anything else from the app's build, its routes from index.html.
  */
-function startFront(port, backendPort) {
+function startFront(port, backendPort, appDist) {
   const server = createHttpServer((request, response) => {
     const path = decodeURIComponent((request.url ?? '/').split('?')[0]);
-    if (path.startsWith('/bench-ref/')) {
-      const file = normalize(join(referenceDist, path.slice('/bench-ref/'.length)));
-      if (!file.startsWith(referenceDist) || !existsSync(file) || !statSync(file).isFile()) {
-        response.writeHead(404).end();
-        return;
-      }
-      response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      createReadStream(file).pipe(response);
-      return;
-    }
+    if (path.startsWith('/bench-ref/'))
+      return sendFile(response, referenceDist, path.slice('/bench-ref/'.length));
+    if (!path.startsWith('/api/') && !path.startsWith('/media/'))
+      return sendFile(response, appDist, path.slice(1), 'index.html');
     const upstream = httpRequest(
       {
         host: '127.0.0.1',
@@ -149,25 +157,40 @@ export async function openPhone(browser) {
 }
 
 /**
- * Starts the backend and the front server, builds the reference pages and opens the browser;
- * runs `bench(rig)` and closes everything. `rig.baseUrl` is the one origin to open pages on.
+ * Starts the backend and the front servers, builds the reference pages and opens the browser;
+ * runs `bench(rig)` and closes everything. `rig.pages(route)` gives the addresses to measure:
+ * the app (dist/) at `route`, the reference pages, and, when BENCH_BEFORE names another build
+ * of the app, that build at `route` as "before", for a side-by-side comparison in one run.
  */
 export async function withRig(bench, { browser: wantBrowser = true } = {}) {
   if (!process.env.BENCH_KEEP_REFERENCES || !existsSync(join(referenceDist, 'ionic.html'))) buildReferences();
   const backendPort = await freePort();
   const backend = await startBackend(backendPort);
-  const frontPort = await freePort();
-  const front = await startFront(frontPort, backendPort);
-  const baseUrl = `http://127.0.0.1:${frontPort}`;
+  // The app's build is copied first, so that a rebuild during the run changes nothing.
+  const snapshot = mkdtempSync(join(tmpdir(), 'bench-app-'));
+  cpSync(join(root, 'dist'), snapshot, { recursive: true });
+  const builds = { app: snapshot };
+  if (process.env.BENCH_BEFORE) builds.before = normalize(process.env.BENCH_BEFORE);
+  const fronts = {};
+  for (const [name, dist] of Object.entries(builds)) {
+    const port = await freePort();
+    fronts[name] = { server: await startFront(port, backendPort, dist), url: `http://127.0.0.1:${port}` };
+  }
+  const baseUrl = fronts.app.url;
+  const pages = (route) => ({
+    ...Object.fromEntries(Object.entries(fronts).map(([name, front]) => [name, front.url + route])),
+    ...Object.fromEntries(Object.entries(REFERENCES).map(([name, path]) => [name, baseUrl + path])),
+  });
   const browser = wantBrowser
     ? await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS })
     : undefined;
   try {
-    return await bench({ baseUrl, browser });
+    return await bench({ baseUrl, browser, pages });
   } finally {
     await browser?.close();
-    front.close();
+    for (const front of Object.values(fronts)) front.server.close();
     backend.kill();
+    rmSync(snapshot, { recursive: true, force: true });
   }
 }
 
@@ -176,12 +199,21 @@ export const median = (values) => {
   return sorted.length === 0 ? Number.NaN : sorted[Math.floor(sorted.length / 2)];
 };
 
-/** Runs `measure(pageName, path)` RUNS times for each page, interleaved so load drifts hit all alike. */
+/**
+ * Runs `measure(pageName, url)` RUNS times for each page, interleaved so that a change in the
+ * machine's load hits all alike. A run that fails is reported and left out.
+ */
 export async function measurePages(pages, measure, runs = RUNS) {
   const results = Object.fromEntries(Object.keys(pages).map((name) => [name, []]));
   for (let i = 0; i < runs; i++) {
-    for (const [name, path] of Object.entries(pages)) {
-      const result = await measure(name, path);
+    for (const [name, url] of Object.entries(pages)) {
+      let result;
+      try {
+        result = await measure(name, url);
+      } catch (error) {
+        console.log(`run ${i + 1} ${name.padEnd(6)} failed: ${error.message.split('\n')[0]}`);
+        continue;
+      }
       results[name].push(result);
       console.log(
         `run ${i + 1} ${name.padEnd(6)} ${Object.entries(result)
@@ -196,9 +228,14 @@ export async function measurePages(pages, measure, runs = RUNS) {
 /**
  * Prints the figures last: one row per measure, the app's median, each reference's median and the
  * app's ratio to it, and the target. `rows` are { label, key, unit, target?, refs? = true };
- * `app` names the results that are the app's.
+ * `app` and `before` name the results that are the app's and those of the build it is compared with.
  */
-export function printFigures(title, results, rows, { app: appName = 'app' } = {}) {
+export function printFigures(
+  title,
+  results,
+  rows,
+  { app: appName = 'app', before: beforeName = 'before' } = {},
+) {
   const pick = (name, key) => median((results[name] ?? []).map((r) => r[key]));
   const fmt = (v, unit) =>
     Number.isFinite(v) ? `${v.toFixed(unit === 'MB' ? 2 : unit === 'ms' && v < 100 ? 1 : 0)} ${unit}` : '—';
@@ -207,7 +244,13 @@ export function printFigures(title, results, rows, { app: appName = 'app' } = {}
   );
   for (const { label, key, unit, target, refs = true } of rows) {
     const app = pick(appName, key);
-    const parts = [`  ${label.padEnd(34)} app ${fmt(app, unit).padStart(9)}`];
+    const parts = [`  ${label.padEnd(34)} ${appName} ${fmt(app, unit).padStart(9)}`];
+    if (results[beforeName]) {
+      const before = pick(beforeName, key);
+      parts.push(
+        `before ${fmt(before, unit).padStart(9)} (×${before > 0 ? (app / before).toFixed(2) : '—'})`,
+      );
+    }
     if (refs) {
       for (const name of Object.keys(REFERENCES)) {
         const ref = pick(name, key);
