@@ -34,6 +34,12 @@ function stubBackend() {
     );
 }
 
+let translated: string | undefined;
+function Reader() {
+  translated = getTranslated(useAppLocalization(), 'Explore');
+  return null;
+}
+
 let setLocale: ((code: string) => void) | undefined;
 function Probe() {
   const state = useAppState();
@@ -88,11 +94,7 @@ describe('MyApp', () => {
   it('with the preferences read before start, draws the page stack once: the table reaches only its readers', async () => {
     installFakePlatform({ defaultLanguages: 'es', theme: 'dark' });
     const fetches = stubBackend();
-    let translated: string | undefined;
-    function Reader() {
-      translated = getTranslated(useAppLocalization(), 'Explore');
-      return null;
-    }
+    translated = undefined;
     const element = document.createElement('div');
     document.body.append(element);
     root = createRoot(element);

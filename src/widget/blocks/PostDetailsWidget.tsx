@@ -11,7 +11,8 @@ import { VideoBlock } from './VideoBlock';
 import { YoutubeBlock } from './YoutubeBlock';
 import './PostDetailsWidget.css';
 
-async function renderBlock(details: Details): Promise<ReactNode> {
+/** A block drawn straight from the record; the ad block is the one that needs a request first. */
+function renderBlock(details: Details): ReactNode {
   const content = details.content;
   switch (blockKind(details.type)) {
     case 'youtube':
@@ -24,30 +25,66 @@ async function renderBlock(details: Details): Promise<ReactNode> {
       return content === undefined ? null : <p className="post-text">{articleText(content)}</p>;
     case 'image':
       return <ImageCached imageUrl={content} width="min(600px, 100%)" height={250} fit="cover" />;
-    case 'ad': {
-      if (content === undefined) return null;
-      const ad = await new ArticleProvider().getSingleAds(content);
-      return <AdsCardWidget ads={[]} ad={ad} />;
-    }
     case 'gallery':
       return content === undefined ? null : <CarouselMdOne images={galleryImages(content)} />;
     // Polls join the body together with the poll card.
+    case 'ad':
     case 'poll':
     case 'none':
       return null;
   }
 }
 
+/** A block whose content does not read (a gallery that is no list, ...) stays empty. */
+function renderOrNothing(details: Details): ReactNode {
+  try {
+    return renderBlock(details);
+  } catch {
+    return null;
+  }
+}
+
+async function renderAd(content: string | undefined): Promise<ReactNode> {
+  if (content === undefined) return null;
+  const ad = await new ArticleProvider().getSingleAds(content);
+  return <AdsCardWidget ads={[]} ad={ad} />;
+}
+
+/**
+ * Players and galleries cost the most to set up: they are made once the page has been drawn and
+ * the browser is idle, so that opening an article draws its header and text first.
+ */
+const MADE_WHEN_IDLE = new Set(['youtube', 'video', 'audio', 'gallery']);
+
+function useIdle(wait: boolean): boolean {
+  const [idle, setIdle] = useState(!wait);
+  useEffect(() => {
+    if (idle) return;
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(() => setIdle(true), 200);
+      return () => clearTimeout(timer);
+    }
+    const handle = requestIdleCallback(() => setIdle(true), { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }, [idle]);
+  return idle;
+}
+
 /** One content block of an article, rendered once when first shown. */
 export function PostDetailsWidget({ details }: { details: Details }) {
-  const [isLoading, setLoading] = useState(true);
-  const [bodyWidget, setBodyWidget] = useState<ReactNode>(null);
+  const kind = blockKind(details.type);
+  const isAd = kind === 'ad';
+  const idle = useIdle(MADE_WHEN_IDLE.has(kind));
+  // Everything but an ad is drawn with the page, from the record; an ad waits for its request.
+  const [isLoading, setLoading] = useState(isAd);
+  const [bodyWidget, setBodyWidget] = useState<ReactNode>(() => (isAd ? null : renderOrNothing(details)));
 
   // A changed record does not render the block again: the first one is kept.
   // biome-ignore lint/correctness/useExhaustiveDependencies: rendered once, on first show
   useEffect(() => {
+    if (!isAd) return;
     let alive = true;
-    renderBlock(details)
+    renderAd(details.content)
       .catch(() => null)
       .then((view) => {
         if (!alive) return;
@@ -66,8 +103,8 @@ export function PostDetailsWidget({ details }: { details: Details }) {
       </div>
     );
   return (
-    <div className="post-block" data-type={details.type}>
-      {bodyWidget}
+    <div className={`post-block${idle ? '' : ' post-block--waiting'}`} data-type={details.type}>
+      {idle && bodyWidget}
     </div>
   );
 }
