@@ -33,15 +33,10 @@ export function PagedContent<T>({ list, onRefresh, className, children }: PagedC
     void content.current?.getScrollElement().then((scroller) => {
       if (gone || !sentinel.current) return;
       // Only the reader's scrolling arrives at the end: the spinner coming and going moves the
-      // sentinel too, and would otherwise ask for page after empty page on its own. When the
-      // spinner leaves a list at its end, the list shrinks and the browser scrolls it back by
-      // itself: a scroll that comes with a new height is the layout's, not the reader's.
+      // sentinel too, and would otherwise ask for page after empty page on its own.
       let scrolled = false;
-      let height = scroller.scrollHeight;
       const onScroll = () => {
-        const now = scroller.scrollHeight;
-        if (now === height) scrolled = true;
-        height = now;
+        scrolled = true;
       };
       scroller.addEventListener('scroll', onScroll, { passive: true });
       stopListening = () => scroller.removeEventListener('scroll', onScroll);
