@@ -1,153 +1,54 @@
-// Home feed on a modelled phone: the app's own files at full speed, every API answer after a
-// 150 ms round trip and at 1.6 Mbps, the CPU slowed 4×. Prints the median of five runs.
-import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
-import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { requireChromium } from '../scripts/findChromium.js';
+// Home feed on the modelled phone (bench/phoneModel.mjs), beside the reference pages: the first
+// feed card painted; for the app, the heap after ten further pages; then the feed scrolled by a
+// touch gesture for 3 s, frame times read from the page's own frames.
+import { measurePages, openPhone, printFigures, withRig } from './phoneModel.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const FURTHER_PAGES = 10;
-const ROUND_TRIP_MS = 150;
-const BITS_PER_MS = 1.6e6 / 1000;
-const CPU_SLOWDOWN = 4;
+// BENCH_QUICK=1: the first feed card only, for quick comparisons.
+const QUICK = Boolean(process.env.BENCH_QUICK);
 const FEED_CARD = '.home-screen__feed > .news-card';
+const SCROLL_MS = 3000;
+const SCROLL_SPEED = 1000; // px/s, a steady thumb
 
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-
-async function startBackend(port) {
-  const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port) },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error(`demo backend exited with ${server.exitCode}`);
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/api/get-languages`)).ok) return server;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  server.kill();
-  throw new Error('demo backend did not start');
-}
-
-/** Delays each API answer by the round trip plus its transfer time at the modelled bandwidth. */
-async function throttleApi(context) {
-  await context.route('**/api/**', async (route) => {
-    const started = Date.now();
-    const response = await route.fetch();
-    const body = await response.body();
-    // The body arrives decoded; on the wire a compressed answer is about its gzip size.
-    const wireBytes = response.headers()['content-encoding'] ? gzipSync(body).length : body.length;
-    const due = started + ROUND_TRIP_MS + (wireBytes * 8) / BITS_PER_MS;
-    await new Promise((r) => setTimeout(r, Math.max(0, due - Date.now())));
-    await route.fulfill({ response, body });
-  });
-}
-
-// Runs in the page before the app: when the first card, and the first feed card, were painted
-// (the frame after they entered the document; the entry time stands in if no frame comes).
+// Runs in the page before any script: when the first feed card was painted (the frame after it
+// entered the document; the entry time stands in if no frame comes).
 function watchFirstFeedCard(selector) {
   const marks = {};
   globalThis.__benchMarks = marks;
-  const mark = (name) => {
-    marks[`${name}Seen`] = performance.now();
-    requestAnimationFrame(() => setTimeout(() => (marks[name] = performance.now())));
-  };
   const check = () => {
-    if (marks.firstCardSeen === undefined && document.querySelector('.news-card')) mark('firstCard');
-    if (marks.firstFeedCardSeen === undefined && document.querySelector(selector)) mark('firstFeedCard');
+    if (marks.seen !== undefined || !document.querySelector(selector)) return;
+    marks.seen = performance.now();
+    requestAnimationFrame(() => setTimeout(() => (marks.painted = performance.now())));
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 }
 
-function countElements() {
-  let count = 0;
-  const walk = (root) => {
-    for (const element of root.querySelectorAll('*')) {
-      count++;
-      if (element.shadowRoot) walk(element.shadowRoot);
-    }
+// Runs in the page: the element the feed scrolls in, its ion-content's scroller or the document.
+function installFeedScroller(selector) {
+  globalThis.__feedScroller = async () => {
+    const content = document.querySelector(selector)?.closest('ion-content');
+    return content ? await content.getScrollElement() : document.scrollingElement;
   };
-  walk(document);
-  return count;
 }
 
 async function scrollFeedToEnd(page) {
   await page.evaluate(async () => {
-    const contents = [...document.querySelectorAll('ion-content.home-screen')];
-    const content = contents.at(-1);
-    const scroller = await content.getScrollElement();
+    const scroller = await globalThis.__feedScroller();
     // Step back a little first: a list that did not grow (an empty page) is already at its end.
+    // Two frames, so the observer sees the list off its end before it arrives there again.
     scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 40);
-    await new Promise((r) => requestAnimationFrame(r));
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     scroller.scrollTop = scroller.scrollHeight;
   });
 }
 
-async function oneRun(browser, baseUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await throttleApi(context);
-  const page = await context.newPage();
-  const log = [];
-  const t0 = Date.now();
-  page.on('requestfinished', (r) => log.push(`${Date.now() - t0} ms ${r.url().replace(baseUrl, '')}`));
-  page.on('requestfailed', (r) => log.push(`${Date.now() - t0} ms FAILED ${r.url().replace(baseUrl, '')}`));
-  page.on('pageerror', (e) => log.push(`page error ${e.message}`));
-  try {
-    return await measure(context, page, baseUrl);
-  } catch (error) {
-    console.error(log.filter((line) => !line.includes('/assets/')).join('\n'));
-    throw error;
-  } finally {
-    await context.close();
-  }
-}
-
-async function measure(context, page, baseUrl) {
-  if (process.env.BENCH_DEBUG) {
-    const t0 = Date.now();
-    page.on('request', (r) => console.log(`  ${Date.now() - t0} ms asks`, r.url().replace(baseUrl, '')));
-    page.on(
-      'requestfinished',
-      (r) =>
-        r.url().includes('/api/') &&
-        console.log(`  ${Date.now() - t0} ms done`, r.url().replace(baseUrl, '')),
-    );
-  }
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(watchFirstFeedCard, FEED_CARD);
-
-  await page.goto(`${baseUrl}/main-screen`);
-  await page.waitForFunction(() => globalThis.__benchMarks.firstFeedCardSeen > 0, null, { timeout: 60_000 });
-  await page.waitForTimeout(300);
-  const seen = await page.evaluate(() => globalThis.__benchMarks);
-  const marks = {
-    firstCard: seen.firstCard ?? seen.firstCardSeen,
-    firstFeedCard: seen.firstFeedCard ?? seen.firstFeedCardSeen,
-  };
-
+async function loadFurtherPages(page) {
   for (let n = 1; n <= FURTHER_PAGES; n++) {
     const answered = page.waitForResponse((r) => r.url().includes(`/api/feed?page=${n}`), {
       timeout: 30_000,
     });
     // Scroll until the list asks: a scroll lands at the end only once the previous page is laid out.
-    const asking = setInterval(() => void scrollFeedToEnd(page).catch(() => {}), 250);
+    const asking = setInterval(() => void scrollFeedToEnd(page).catch((e) => console.error(e)), 250);
     try {
       await answered;
     } finally {
@@ -157,47 +58,91 @@ async function measure(context, page, baseUrl) {
       timeout: 30_000,
     });
   }
-  const feedCards = await page.locator(FEED_CARD).count();
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = await cdp.send('Runtime.getHeapUsage');
-  const elements = await page.evaluate(countElements);
+}
+
+/** Frame times while a touch gesture scrolls the feed down from its top for SCROLL_MS. */
+async function scrollFrames(page, cdp) {
+  await page.evaluate(async () => {
+    const scroller = await globalThis.__feedScroller();
+    scroller.scrollTop = 0;
+    await new Promise((r) => setTimeout(r, 500));
+    const frames = [];
+    globalThis.__benchFrames = frames;
+    const tick = (t) => {
+      frames.push(t);
+      if (globalThis.__benchFrames === frames) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 195,
+    y: 700,
+    yDistance: -(SCROLL_SPEED * SCROLL_MS) / 1000,
+    speed: SCROLL_SPEED,
+    gestureSourceType: 'touch',
+    preventFling: true,
+  });
+  const frames = await page.evaluate(() => {
+    const seen = globalThis.__benchFrames;
+    globalThis.__benchFrames = undefined;
+    return seen;
+  });
+  const gaps = frames.slice(1).map((t, i) => t - frames[i]);
+  const sorted = [...gaps].sort((a, b) => a - b);
   return {
-    firstCardMs: marks.firstCard,
-    firstFeedCardMs: marks.firstFeedCard,
-    heapMB: heap.usedSize / 2 ** 20,
-    elements,
-    feedCards,
+    scrollP95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? Number.NaN,
+    framesOver50: gaps.filter((g) => g > 50).length,
+    framesOver33: gaps.filter((g) => g > 33.4).length,
   };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-const port = await freePort();
-const backend = await startBackend(port);
-const browser = await chromium.launch({
-  executablePath: requireChromium(),
-  args: ['--disable-gpu', '--no-first-run'],
-});
-try {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) {
-    const run = await oneRun(browser, `http://127.0.0.1:${port}`);
-    runs.push(run);
-    console.log(
-      `run ${i + 1}: first card ${run.firstCardMs.toFixed(0)} ms, first feed card ${run.firstFeedCardMs.toFixed(0)} ms, ` +
-        `heap ${run.heapMB.toFixed(2)} MB, ${run.elements} elements, ${run.feedCards} feed cards`,
-    );
+async function measure(browser, name, url) {
+  const { context, page, cdp } = await openPhone(browser);
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on(
+    'request',
+    (r) =>
+      r.url().includes('/api/') &&
+      errors.push(`asked ${new URL(r.url()).pathname}${new URL(r.url()).search}`),
+  );
+  try {
+    await page.addInitScript(watchFirstFeedCard, FEED_CARD);
+    await page.addInitScript(installFeedScroller, FEED_CARD);
+    await page.goto(url);
+    await page.waitForFunction(() => globalThis.__benchMarks.painted > 0, null, { timeout: 60_000 });
+    const { painted } = await page.evaluate(() => globalThis.__benchMarks);
+    const result = { firstFeedCardMs: painted };
+    if (QUICK) return result;
+    if (name === 'app' || name === 'before') {
+      await loadFurtherPages(page);
+      await cdp.send('HeapProfiler.collectGarbage');
+      result.heapMB = (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
+      result.feedCards = await page.locator(FEED_CARD).count();
+    }
+    Object.assign(result, await scrollFrames(page, cdp));
+    return result;
+  } catch (error) {
+    console.error(errors.join('\n'));
+    throw error;
+  } finally {
+    await context.close();
   }
-  const pick = (key) => median(runs.map((r) => r[key]));
-  console.log('\nmedian of %d runs (API 150 ms + 1.6 Mbps, CPU ×%d):', RUNS, CPU_SLOWDOWN);
-  console.log(`  first feed card painted   ${pick('firstFeedCardMs').toFixed(0)} ms   (target ≤ 2500)`);
-  console.log(`  first card of any kind    ${pick('firstCardMs').toFixed(0)} ms`);
-  console.log(`  JS heap after ${FURTHER_PAGES} pages    ${pick('heapMB').toFixed(2)} MB   (target ≤ 10)`);
-  console.log(`  elements incl. shadow     ${pick('elements')}`);
-} finally {
-  await browser.close();
-  backend.kill();
 }
+
+await withRig(async ({ browser, pages }) => {
+  const results = await measurePages(pages('/main-screen'), (name, url) => measure(browser, name, url));
+  printFigures('bench:home', results, [
+    { label: 'first feed card painted', key: 'firstFeedCardMs', unit: 'ms', target: '≤ ionic' },
+    {
+      label: `JS heap after ${FURTHER_PAGES} further pages`,
+      key: 'heapMB',
+      unit: 'MB',
+      target: '≤ 8 MB',
+      refs: false,
+    },
+    { label: 'feed scroll, frame time p95', key: 'scrollP95Ms', unit: 'ms', target: '≤ 20 ms' },
+    { label: 'feed scroll, frames over 50 ms', key: 'framesOver50', unit: '', target: '0' },
+    { label: 'feed scroll, frames over 33 ms', key: 'framesOver33', unit: '' },
+  ]);
+});

@@ -1,12 +1,23 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getTranslated } from '@/localization/AppLocalization';
+import { useAppLocalization } from '@/localization/LocalizationContext';
 import { localeForCode } from '@/localization/locale';
 import { useAppState } from '@/providers/AppStateContext';
 import { ThemeProvider } from '@/providers/ThemeProvider';
 import { act } from '@/testSupport/act';
 import { installFakePlatform } from '@/testSupport/fakes';
 import { frames } from '@/testSupport/mountView';
-import { MyApp } from './MyApp';
+import { MyApp, readStartPreferences } from './MyApp';
+
+// The page stack stands in for every screen: how often it is drawn is how often they all are.
+let stackRenders = 0;
+vi.mock('@/route/AppRoutes', () => ({
+  AppRouterOutlet: () => {
+    stackRenders++;
+    return null;
+  },
+}));
 
 let root: Root | undefined;
 afterEach(() => {
@@ -22,6 +33,12 @@ function stubBackend() {
     .mockImplementation(
       async () => new Response('{"Explore":"Explorar"}', { headers: { 'content-type': 'application/json' } }),
     );
+}
+
+let translated: string | undefined;
+function Reader() {
+  translated = getTranslated(useAppLocalization(), 'Explore');
+  return null;
 }
 
 let setLocale: ((code: string) => void) | undefined;
@@ -73,5 +90,28 @@ describe('MyApp', () => {
     await act(async () => setLocale?.('de'));
     await frames(10);
     expect(translationRequests()).toBe(2);
+  });
+
+  it('with the preferences read before start, draws the page stack once: the table reaches only its readers', async () => {
+    installFakePlatform({ defaultLanguages: 'es', theme: 'dark' });
+    const fetches = stubBackend();
+    translated = undefined;
+    const element = document.createElement('div');
+    document.body.append(element);
+    root = createRoot(element);
+    const preferences = await readStartPreferences();
+    stackRenders = 0;
+    act(() =>
+      root?.render(
+        <MyApp preferences={preferences}>
+          <Reader />
+        </MyApp>,
+      ),
+    );
+    expect(document.documentElement.lang).toBe('es-ES');
+    expect(document.documentElement.classList.contains('ion-palette-dark')).toBe(true);
+    await until(() => translated === 'Explorar');
+    expect(fetches).toHaveBeenCalledTimes(1);
+    expect(stackRenders).toBe(1);
   });
 });

@@ -6,6 +6,7 @@ import { AppLocalization } from '@/localization/AppLocalization';
 import { LocalizationContext } from '@/localization/LocalizationContext';
 import { type Locale, localeTag, resolveLocale } from '@/localization/locale';
 import { getLocale } from '@/localization/localization';
+import { openPreferences } from '@/platform/platform';
 import { AppStateContext } from '@/providers/AppStateContext';
 import { ThemeContext, useThemeProvider } from '@/providers/ThemeContext';
 import { ThemeProvider } from '@/providers/ThemeProvider';
@@ -40,31 +41,65 @@ function ThemedApp({
     document.title = APP_TITLE;
     document.documentElement.lang = locale ? localeTag(resolveLocale(locale)) : 'en-US';
   }, [locale]);
-  // Before the stored language is known there is no table: screens show their English keys.
-  return (
-    <LocalizationContext.Provider value={locale ? table : undefined}>
+  // A new theme, locale or table reaches the views that read them through their contexts; the
+  // page stack itself is not built again for it.
+  const stack = useMemo(
+    () => (
       <IonApp>
         <IonReactRouter future={ROUTER_FUTURE}>
           <AppRouterOutlet />
           {children}
         </IonReactRouter>
       </IonApp>
-    </LocalizationContext.Provider>
+    ),
+    [children],
   );
+  // Before the stored language is known there is no table: screens show their English keys.
+  return (
+    <LocalizationContext.Provider value={locale ? table : undefined}>{stack}</LocalizationContext.Provider>
+  );
+}
+
+/** The stored preferences the first frame depends on, when they could be read before it. */
+export interface StartPreferences {
+  locale: Locale;
+  themeName: string;
+}
+
+/** Reads the stored language and theme before the first frame, so that the app is drawn once with them. */
+export async function readStartPreferences(): Promise<StartPreferences | undefined> {
+  try {
+    const [locale, store] = await Promise.all([getLocale(), openPreferences()]);
+    return { locale, themeName: store.getString('theme') ?? 'system' };
+  } catch (error) {
+    console.warn('preferences not read before start', error);
+    return undefined;
+  }
 }
 
 /**
  * The application object: theme, locale and translation table around the page stack.
  * `children` sit beside the page stack, inside every provider (app-wide overlays).
+ * `preferences`, when given, were read before the first frame; otherwise they are read after it.
  */
-export function MyApp({ themeProvider, children }: { themeProvider?: ThemeProvider; children?: ReactNode }) {
-  // Created at the first build; it then reads the stored theme.
-  const [theme] = useState(() => themeProvider ?? new ThemeProvider());
-  const [locale, setLocaleState] = useState<Locale>();
+export function MyApp({
+  themeProvider,
+  preferences,
+  children,
+}: {
+  themeProvider?: ThemeProvider;
+  preferences?: StartPreferences | undefined;
+  children?: ReactNode;
+}) {
+  // Created at the first build; it then reads the stored theme unless that is known already.
+  const [theme] = useState(() => themeProvider ?? new ThemeProvider(preferences?.themeName));
+  const [locale, setLocaleState] = useState<Locale | undefined>(preferences?.locale);
   const [table, setTable] = useState<AppLocalization>();
   const localeKey = locale ? localeTag(locale) : undefined;
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the stored language is read once, at start
   useEffect(() => {
+    if (preferences) return;
     getLocale().then(setLocaleState, (error: unknown) => console.error('stored language not read', error));
   }, []);
 

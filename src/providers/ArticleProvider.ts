@@ -23,6 +23,14 @@ function single<T>(answer: unknown, decode: Decoder<T>): T {
 export class ArticleProvider {
   constructor(readonly service = new ArticleService(new Repository(apiBaseUrl))) {}
 
+  /**
+   * Asks for a whole load sequence's answers at once (`HOME_LOAD_PATHS`, ...); the operations
+   * called next read them in turn, each reporting its own failure only when it is read.
+   */
+  sendAhead(paths: readonly string[]): void {
+    this.service.repository.sendAhead(paths);
+  }
+
   async getFeedPosts(page: number): Promise<ArticleData[] | undefined> {
     return Article.fromJson(await this.service.getFeedPosts(page)).data;
   }

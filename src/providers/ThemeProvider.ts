@@ -7,8 +7,10 @@ export class ThemeProvider {
   themeName = 'system';
   private readonly listeners = new Set<() => void>();
 
-  constructor() {
-    void this.initialize().catch((error: unknown) => console.error('theme not read', error));
+  /** `stored`: the stored theme when it was read before the app started; otherwise it is read now. */
+  constructor(stored?: string) {
+    if (stored !== undefined) this.themeName = stored;
+    else void this.initialize().catch((error: unknown) => console.error('theme not read', error));
   }
 
   /** Exact comparison: "Dark" follows the device like any other text. */

@@ -18,10 +18,30 @@ export function segment(value: unknown): string {
 
 /** Builds every request to the backend. */
 export class Repository {
+  /** GET answers asked for ahead of their readers, by path, oldest first. */
+  private ahead = new Map<string, Promise<RawResponse>[]>();
+
   constructor(
     readonly apiBaseUrl: string,
     private readonly timeoutMs = REQUEST_TIMEOUT_MS,
   ) {}
+
+  /**
+   * Sends GETs for `paths` now; each answer goes to the next `httpGet` of its path, so a load
+   * sequence can ask for everything at once and still read (and report) the answers step by
+   * step. An answer nobody reads is dropped unread: its failure is never reported. A new call
+   * drops what an earlier one left unread.
+   */
+  sendAhead(paths: readonly string[]): void {
+    this.ahead.clear();
+    for (const path of paths) {
+      const answer = this.send(path, 'GET', 'application/json');
+      answer.catch(() => {});
+      const queue = this.ahead.get(path) ?? [];
+      queue.push(answer);
+      this.ahead.set(path, queue);
+    }
+  }
 
   /** The stored bearer token, read afresh for every request. */
   async setToken(): Promise<string | undefined> {
@@ -30,11 +50,11 @@ export class Repository {
 
   /** `path` is inserted as given: callers encode the values they put into it with `segment`. */
   httpGet(path: string): Promise<RawResponse> {
-    return this.send(path, 'GET', 'application/json');
+    return this.ahead.get(path)?.shift() ?? this.send(path, 'GET', 'application/json');
   }
 
   httpGetById(path: string, id: unknown): Promise<RawResponse> {
-    return this.send(`${path}/${segment(id)}`, 'GET', 'application/json');
+    return this.httpGet(`${path}/${segment(id)}`);
   }
 
   httpPost(path: string, fields: Readonly<Record<string, string>>): Promise<RawResponse> {

@@ -1,6 +1,30 @@
 import { processResponse } from '@/repos/exceptionHandlers';
 import { type RawResponse, type Repository, segment } from '@/repos/Repository';
 
+const SLIDER = 'slider/post';
+const TRENDING = 'trending/posts';
+const TOP = 'top/posts';
+const ADS = 'random/ads/for/home';
+const feedPath = (page: number) => `feed?page=${segment(page)}`;
+const byId = (path: string, id: Id) => `${path}/${segment(id)}`;
+
+/**
+ * What the home screen's load sequence asks for, in its order (breaking news and hot articles
+ * are both the trending posts), so the whole sequence can be sent at once.
+ */
+export const HOME_LOAD_PATHS: readonly string[] = [
+  SLIDER,
+  byId('categories', 'popular'),
+  TRENDING,
+  byId('random/poll', 'home'),
+  ADS,
+  TRENDING,
+  feedPath(0),
+];
+
+/** What the splash screen asks for. */
+export const SPLASH_LOAD_PATHS: readonly string[] = [TOP];
+
 /** A value that names a post, author, category, ad or poll in a path. */
 export type Id = number | string;
 
@@ -20,19 +44,19 @@ export class ArticleService {
   }
 
   getFeedPosts(page: number): Promise<unknown> {
-    return this.get(`feed?page=${segment(page)}`);
+    return this.get(feedPath(page));
   }
 
   getSliderPosts(): Promise<unknown> {
-    return this.get('slider/post');
+    return this.get(SLIDER);
   }
 
   getTrendingPosts(): Promise<unknown> {
-    return this.get('trending/posts');
+    return this.get(TRENDING);
   }
 
   getTopPosts(): Promise<unknown> {
-    return this.get('top/posts');
+    return this.get(TOP);
   }
 
   getCategoryPosts(categoryId: Id, page: number): Promise<unknown> {
@@ -86,7 +110,7 @@ export class ArticleService {
   }
 
   getAds(): Promise<unknown> {
-    return this.get('random/ads/for/home');
+    return this.get(ADS);
   }
 
   getSingleAds(adId: Id): Promise<unknown> {

@@ -6,33 +6,48 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
+/** A card's picture, tagged as the cards tag theirs. */
 function card(tag: string): HTMLElement {
-  const picture = document.createElement('div');
-  picture.style.cssText = `width:100px;height:60px;view-transition-name:${tag}`;
+  const picture = document.createElement('span');
+  picture.dataset.tag = tag;
+  picture.style.cssText = 'display:block;width:100px;height:60px;background:#36c';
   document.body.append(picture);
   return picture;
 }
 
-function openHeader(tag: string, picture: HTMLElement) {
+/** Opens a page whose header holds the picture for `tag`, as the article screen's does. */
+function openHeader(tag: string) {
   return () => {
-    picture.style.viewTransitionName = '';
     const header = document.createElement('header');
     header.dataset.transitionTarget = tag;
-    header.style.cssText = `height:300px;view-transition-name:${tag}`;
+    const picture = document.createElement('span');
+    picture.dataset.tag = tag;
+    picture.style.cssText = 'display:block;height:300px;background:#36c';
+    header.append(picture);
     document.body.append(header);
   };
 }
 
+const named = (tag: string) =>
+  [...document.querySelectorAll<HTMLElement>('*')].filter((e) => e.style.viewTransitionName === tag);
+
 describe('withPictureTransition', () => {
-  it('opens the page inside a view transition that carries the named picture', async () => {
+  // The same post in the slider and the feed, and an older article page with it further down
+  // the stack: names standing on them too would make the browser skip the transition.
+  it('carries the tapped picture into the header, with no other element of either page named alike', async () => {
     const start = vi.spyOn(document, 'startViewTransition');
-    const picture = card('post-42');
-    withPictureTransition('post-42', openHeader('post-42', picture));
-    expect(start).toHaveBeenCalledTimes(1);
+    card('post-42');
+    const tapped = card('post-42');
+    openHeader('post-42')();
+    withPictureTransition('post-42', tapped, openHeader('post-42'));
+    expect(named('post-42')).toEqual([tapped]);
     const transition = start.mock.results[0]?.value as ViewTransition;
     await transition.updateCallbackDone;
-    expect(document.querySelector('header')?.dataset.transitionTarget).toBe('post-42');
-    await expect(transition.finished).resolves.toBeUndefined();
+    const headers = document.querySelectorAll('header');
+    expect(named('post-42')).toEqual([headers[1]?.firstElementChild]);
+    await expect(transition.ready).resolves.toBeUndefined();
+    await transition.finished;
+    expect(named('post-42')).toEqual([]);
   });
 
   it('simply opens where view transitions are missing', () => {
@@ -40,7 +55,7 @@ describe('withPictureTransition', () => {
       key === 'startViewTransition' ? undefined : (target as Record<PropertyKey, unknown>)[key],
     );
     const open = vi.fn();
-    withPictureTransition('post-1', open);
+    withPictureTransition('post-1', card('post-1'), open);
     expect(open).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,36 +1,68 @@
-/** How long the new page may take to show its header before the transition goes on without it. */
-const WAIT_MS = 400;
+/**
+ * How long the opened page may take to show its picture. The browser paints nothing while it
+ * waits, so this is the longest the tap may freeze the screen; a page slower than that opens
+ * with a plain cross-fade.
+ */
+const WAIT_MS = 90;
 
-function targetShown(tag: string): boolean {
-  for (const element of document.querySelectorAll<HTMLElement>('[data-transition-target]'))
-    if (element.dataset.transitionTarget === tag && element.checkVisibility()) return true;
-  return false;
+/** The newest shown picture of an opened page that is marked as the target for `tag`. */
+function shownTarget(tag: string): HTMLElement | undefined {
+  let found: HTMLElement | undefined;
+  for (const element of document.querySelectorAll<HTMLElement>('[data-transition-target]')) {
+    if (element.dataset.transitionTarget !== tag || !element.checkVisibility()) continue;
+    found = element.querySelector<HTMLElement>(`[data-tag="${CSS.escape(tag)}"]`) ?? element;
+  }
+  return found;
 }
+
+const pictureReady = (target: HTMLElement) => {
+  const img = target.querySelector('img');
+  return img?.complete === true;
+};
 
 // Not requestAnimationFrame: the browser paints no frames while the update runs.
 function shortly(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 16));
+  return new Promise((resolve) => setTimeout(resolve, 8));
 }
 
 /**
- * Runs `open` inside a view transition when the browser has them, so that the element named
- * `tag` (a card's picture, "post-…") moves into the opened page's element of the same name;
- * elsewhere, or with reduced motion, it simply opens.
+ * Runs `open` inside a view transition when the browser has them, so that `picture` (a card's
+ * picture) moves into the opened page's picture marked `data-transition-target` = `tag`
+ * ("post-…"); elsewhere, or with reduced motion, it simply opens.
+ *
+ * The name `tag` stands on the card's picture only while the old page is captured, and on the
+ * target only while the new one is: a post shown twice (slider and feed), or a page with the
+ * same post further down the stack, would otherwise carry the name twice and the browser would
+ * skip the transition.
  */
-export function withPictureTransition(tag: string | undefined, open: () => void): void {
+export function withPictureTransition(
+  tag: string | undefined,
+  picture: HTMLElement | null,
+  open: () => void,
+): void {
   const start: unknown = Reflect.get(document, 'startViewTransition');
   const reduced = globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-  if (tag === undefined || typeof start !== 'function' || reduced) {
+  if (tag === undefined || !picture || typeof start !== 'function' || reduced) {
     open();
     return;
   }
-  const update = async () => {
-    open();
-    // The page's code may still be loading: wait for its header, but not for ever.
-    const until = performance.now() + WAIT_MS;
-    do await shortly();
-    while (!targetShown(tag) && performance.now() < until);
+  let target: HTMLElement | undefined;
+  const clear = () => {
+    picture.style.viewTransitionName = '';
+    if (target) target.style.viewTransitionName = '';
   };
+  const update = async () => {
+    picture.style.viewTransitionName = '';
+    open();
+    const until = performance.now() + WAIT_MS;
+    for (;;) {
+      target = shownTarget(tag);
+      if ((target && pictureReady(target)) || performance.now() >= until) break;
+      await shortly();
+    }
+    if (target) target.style.viewTransitionName = tag;
+  };
+  picture.style.viewTransitionName = tag;
   try {
     const transition: unknown = Reflect.apply(start, document, [update]);
     // A transition skipped for a newer one (a second tap) rejects all three; the page opens
@@ -40,8 +72,11 @@ export function withPictureTransition(tag: string | undefined, open: () => void)
         const settled: unknown = Reflect.get(transition, name);
         if (settled instanceof Promise) settled.catch(() => {});
       }
+      const finished: unknown = Reflect.get(transition, 'finished');
+      if (finished instanceof Promise) void finished.finally(clear).catch(() => {});
     }
   } catch {
+    clear();
     open();
   }
 }

@@ -7,7 +7,6 @@ import { type StubAnswer, stubApi } from '@/testSupport/stubApi';
 
 let fake: FakePlatform;
 beforeEach(() => {
-  Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
   fake = installFakePlatform({ token: 'tok', id: '7', name: 'Old Name', avatar: 'https://x.test/old.png' });
 });
 afterEach(() => {

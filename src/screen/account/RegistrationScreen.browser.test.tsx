@@ -6,7 +6,6 @@ import { stubApi } from '@/testSupport/stubApi';
 
 let fake: FakePlatform;
 beforeEach(() => {
-  Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
   fake = installFakePlatform();
 });
 afterEach(() => {

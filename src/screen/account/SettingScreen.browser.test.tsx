@@ -6,9 +6,7 @@ import { mountRoutes, unmountRoutes } from '@/testSupport/mountRoutes';
 import { type StubAnswer, stubApi } from '@/testSupport/stubApi';
 
 let fake: FakePlatform;
-beforeEach(() => {
-  Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
-});
+beforeEach(() => {});
 afterEach(() => {
   unmountRoutes();
   vi.restoreAllMocks();

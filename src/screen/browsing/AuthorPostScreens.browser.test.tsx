@@ -25,7 +25,6 @@ const author = {
 };
 
 it('shows the links the record has, in order; opens only web addresses, through the platform', async () => {
-  Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
   const fake = installFakePlatform();
   stubApi((path) => {
     if (path === 'author/7') return { body: { data: author } };

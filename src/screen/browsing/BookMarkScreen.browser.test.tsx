@@ -48,9 +48,7 @@ async function swipe(postId: number, direction: 'left' | 'right') {
 }
 
 let fake: FakePlatform;
-beforeEach(() => {
-  Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
-});
+beforeEach(() => {});
 afterEach(() => {
   unmountRoutes();
   vi.restoreAllMocks();

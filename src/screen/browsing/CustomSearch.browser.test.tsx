@@ -46,7 +46,6 @@ const open = () =>
   mountView(<CustomSearch articleService={new ArticleService(new Repository(apiBaseUrl))} />);
 
 beforeEach(() => {
-  Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
   installFakePlatform();
 });
 afterEach(() => {

@@ -1,5 +1,5 @@
-import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act } from '@/testSupport/act';
 import { installFakePlatform } from '@/testSupport/fakes';
 import { mountView, unmountViews, until } from '@/testSupport/mountView';
 import { type StubAnswer, stubApi } from '@/testSupport/stubApi';

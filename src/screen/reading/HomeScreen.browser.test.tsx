@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startEarlyLoad } from '@/providers/earlyLoad';
 import { act } from '@/testSupport/act';
 import { installFakePlatform } from '@/testSupport/fakes';
 import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
@@ -50,6 +51,17 @@ const SECTIONS = {
   'random/ads/for/home': { data: [] },
 };
 
+/** The load sequence's requests in its order: breaking news and hot articles are both the trending posts. */
+const STEPS = [
+  'slider/post',
+  'categories/popular',
+  'trending/posts',
+  'random/poll/home',
+  'random/ads/for/home',
+  'trending/posts',
+  'feed?page=0',
+];
+
 const titles = (host: HTMLElement, within = ':is(.home-screen__list, .home-screen__feed) > .news-card') =>
   [...host.querySelectorAll(`:is(${within}) .card-title`)].map((t) => t.textContent);
 
@@ -79,15 +91,7 @@ describe('HomeScreen', () => {
     const { host } = mountView(<HomeScreen />);
     expect(host.querySelector('.home-screen__loading ion-spinner')).not.toBeNull();
     await until(() => titles(host).includes('Feed B'));
-    expect(backend.paths).toEqual([
-      'slider/post',
-      'categories/popular',
-      'trending/posts',
-      'random/poll/home',
-      'random/ads/for/home',
-      'trending/posts',
-      'feed?page=0',
-    ]);
+    expect(backend.paths).toEqual(STEPS);
     const headings = [...host.querySelectorAll('.section-title')].map((s) => [
       s.querySelector('h2')?.textContent,
       s.querySelector('button')?.textContent,
@@ -108,14 +112,56 @@ describe('HomeScreen', () => {
     expect(host.querySelector('.paged-content__more ion-spinner')).not.toBeNull();
   });
 
-  it('stays on its progress indicator when one of the first three requests fails', async () => {
+  // The sequence's requests all go out at once, but what the reader sees after a failed step is
+  // what a step-by-step load shows: that step's toast alone, and nothing of the later steps,
+  // whether their answers would have succeeded or failed.
+  it.each(
+    [
+      [1, 'loading', []],
+      [2, 'loading', []],
+      [3, 'loading', []],
+      [4, 'list', ['Hot']],
+      [5, 'list', ['Hot']],
+      [6, 'list', ['Hot']],
+      [7, 'list', ['Hot', 'Hot']],
+    ].flatMap(([step, shows, cards]) => [
+      [step, 'answer', shows, cards],
+      [step, 'fail', shows, cards],
+    ]) as [number, 'answer' | 'fail', 'loading' | 'list', string[]][],
+  )('step %i failing, later answers that %s: one toast, %s with %j', async (step, later, shows, cards) => {
     const fake = installFakePlatform();
-    const backend = scriptedBackend({ 'slider/post': page('Slide') });
+    const seen = new Map<string, number>();
+    let answered = 0;
+    const answers: Record<string, unknown> = { ...SECTIONS, 'feed?page=0': page('Feed A') };
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+      const url = new URL(String(input instanceof Request ? input.url : input));
+      const path = url.pathname.replace(/^.*\/api\//, '') + url.search;
+      // Which step this request serves: the n-th request for a path is its n-th step.
+      const occurrence = (seen.get(path) ?? 0) + 1;
+      seen.set(path, occurrence);
+      const position = STEPS.flatMap((p, i) => (p === path ? [i + 1] : []))[occurrence - 1] ?? 0;
+      answered++;
+      const fails = position === step || (later === 'fail' && position > step);
+      if (fails) return new Response('{}', { status: 404 });
+      return new Response(JSON.stringify(answers[path]), { headers: { 'content-type': 'application/json' } });
+    });
     const { host } = mountView(<HomeScreen />);
-    await until(() => fake.toasts.length === 1);
-    await frames();
-    expect(backend.paths).toEqual(['slider/post', 'categories/popular']);
-    expect(host.querySelector('.home-screen__loading')).not.toBeNull();
+    await until(() => answered === STEPS.length && fake.toasts.length > 0);
+    await frames(2);
+    expect(fake.toasts).toEqual(['Resource Not Found']);
+    expect(host.querySelector('.home-screen__loading') !== null).toBe(shows === 'loading');
+    expect(titles(host)).toEqual(cards);
+    if (shows === 'list') expect(host.querySelector('.paged-content__more ion-spinner')).not.toBeNull();
+  });
+
+  it('an app opened on the home screen sends its requests before the screen exists, and once', async () => {
+    installFakePlatform();
+    const backend = scriptedBackend({ ...SECTIONS, 'feed?page=0': page('Feed A') });
+    startEarlyLoad('home');
+    await until(() => backend.paths.length === STEPS.length);
+    const { host } = mountView(<HomeScreen />);
+    await until(() => titles(host).includes('Feed A'));
+    expect(backend.paths).toEqual(STEPS);
   });
 
   it('pages the feed: page 1 appends, no request overlaps, an empty page still advances', async () => {

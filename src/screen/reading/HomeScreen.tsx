@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonSpinner } from '@/helper/ionic/IonSpinner';
 import { PagedContent } from '@/helper/lists/PagedContent';
 import { usePagedList } from '@/helper/lists/usePagedList';
@@ -10,8 +10,10 @@ import type { ArticleData } from '@/model/Article';
 import { PollingData } from '@/model/Polling';
 import type { PostCategoryData } from '@/model/PostCategory';
 import { ArticleProvider } from '@/providers/ArticleProvider';
+import { takeEarlyLoad } from '@/providers/earlyLoad';
 import { openCategories } from '@/route/pageOpeners';
 import { useNav } from '@/route/useNav';
+import { HOME_LOAD_PATHS } from '@/services/ArticleService';
 import { AdsCardWidget } from '@/widget/cards/AdsCardWidget';
 import { PostWidget } from '@/widget/cards/PostWidget';
 import { CarouselWithIndicator } from '@/widget/carousel/CarouselWithIndicator';
@@ -50,7 +52,10 @@ const NO_AD = new AdsData();
 
 /** The "Explore" tab: slider, breaking news, popular categories, hot articles and the endless feed. */
 export function HomeScreen() {
-  const [provider] = useState(() => new ArticleProvider());
+  // The first home screen of an app opened on it finds its requests already on their way.
+  const [early] = useState(() => takeEarlyLoad('home'));
+  const [provider] = useState(() => early ?? new ArticleProvider());
+  const sentAhead = useRef(early !== undefined);
   const nav = useNav();
   const [sections, setSections] = useState<Sections>(EMPTY);
   const [isLoaded, setLoaded] = useState(false);
@@ -60,6 +65,10 @@ export function HomeScreen() {
   const isMounted = useIsMounted();
 
   const readJson = useCallback(async () => {
+    // Every request of the sequence goes out at once; the steps below still read the answers
+    // one after another, so what is shown, and which failure is reported, stays step by step.
+    if (sentAhead.current) sentAhead.current = false;
+    else provider.sendAhead(HOME_LOAD_PATHS);
     // Lists are held here and shown at the sequence's redraw points; on a failure what arrived stays.
     const loaded: Sections = { ...EMPTY };
     const show = () => {

@@ -99,11 +99,7 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
       <IonRefresher slot="fixed" onIonRefresh={(event) => void refreshPost(event)}>
         <IonRefresherContent />
       </IonRefresher>
-      <div
-        className="details-header"
-        data-transition-target={tag === undefined ? undefined : `post-${tag}`}
-        style={tag === undefined ? undefined : { viewTransitionName: `post-${tag}` }}
-      >
+      <div className="details-header" data-transition-target={tag === undefined ? undefined : `post-${tag}`}>
         <ImageCached
           className="details-header__picture"
           imageUrl={post.thumbnail}

@@ -3,6 +3,7 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { isDark } from '@/helper/view/applyTheme';
 import type { ArticleData } from '@/model/Article';
 import { ArticleProvider } from '@/providers/ArticleProvider';
+import { takeEarlyLoad } from '@/providers/earlyLoad';
 import { useThemeProvider } from '@/providers/ThemeContext';
 import { openMainScreen } from '@/route/pageOpeners';
 import { useNav } from '@/route/useNav';
@@ -18,7 +19,8 @@ const OnboardingPages = lazy(() =>
 export default function SplashScreen() {
   const nav = useNav();
   const theme = useThemeProvider();
-  const [provider] = useState(() => new ArticleProvider());
+  // Opened at start, it finds its top posts already asked for.
+  const [provider] = useState(() => takeEarlyLoad('splash') ?? new ArticleProvider());
   const [storage] = useState(() => new StorageService());
   const [isLoading, setLoading] = useState(true);
   const [isAuth, setAuth] = useState(false);

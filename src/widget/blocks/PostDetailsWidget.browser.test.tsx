@@ -24,7 +24,7 @@ function block(type: string, content: string): Details {
 
 async function rendered(details: Details) {
   const view = mountView(<PostDetailsWidget details={details} />);
-  await until(() => view.host.querySelector('.post-block--loading') === null);
+  await until(() => view.host.querySelector('.post-block--loading, .post-block--waiting') === null);
   const body = view.host.querySelector<HTMLElement>('.post-block');
   if (!body) throw new Error('no block');
   return { ...view, body };

@@ -113,7 +113,9 @@ describe('PostWidget card choice', () => {
     expect(nav.pushPage).toHaveBeenLastCalledWith(
       expect.objectContaining({ props: { post: expect.any(ArticleData) } }),
     );
-    expect(picture?.style.viewTransitionName).toBe('post-4242');
+    // The name stood on the picture only while the feed was captured: the opened page's header
+    // takes it over, and two elements named alike would cancel the transition.
+    expect(picture?.style.viewTransitionName).toBe('');
   });
 });
 

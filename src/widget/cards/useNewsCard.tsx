@@ -1,27 +1,30 @@
-import { type RefObject, useCallback } from 'react';
+import { type RefObject, useCallback, useEffect } from 'react';
 import { useBookmark } from '@/helper/session/useBookmark';
 import { useRequireSignIn } from '@/helper/session/useRequireSignIn';
 import { withPictureTransition } from '@/helper/view/pictureTransition';
 import { getTranslated } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
 import type { ArticleData } from '@/model/Article';
-import { openAuthorPosts, openCategoryPosts, openComments, openPostDetails } from '@/route/pageOpeners';
+import {
+  openAuthorPosts,
+  openCategoryPosts,
+  openComments,
+  openPostDetails,
+  preloadPostDetails,
+} from '@/route/pageOpeners';
 import { useNav } from '@/route/useNav';
 
-/** How long the opening page may take to pick the tagged picture up before the tag is cleared. */
-const TAG_HOLD_MS = 1000;
+let detailsPreloaded = false;
 
 /**
- * Names the card's picture for the page transition only while it navigates: a name standing on
- * every card at once would clash whenever one post is shown twice (slider and feed).
+ * The first card shown loads the article screen's code (with its content blocks) once the page
+ * has nothing else to do, so the first tap on a card opens it without waiting for a download.
  */
-function tagForTransition(card: HTMLElement | null): void {
-  const picture = card?.querySelector<HTMLElement>('[data-tag^="post-"]');
-  if (!picture?.dataset.tag) return;
-  picture.style.viewTransitionName = picture.dataset.tag;
-  setTimeout(() => {
-    picture.style.viewTransitionName = '';
-  }, TAG_HOLD_MS);
+function preloadDetailsWhenIdle(): void {
+  if (detailsPreloaded) return;
+  detailsPreloaded = true;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(preloadPostDetails, { timeout: 5000 });
+  else setTimeout(preloadPostDetails, 1000);
 }
 
 /** A missing member is passed on in its text form, as the opened screens show it. */
@@ -46,11 +49,12 @@ export function useNewsCard(post: ArticleData, card: RefObject<HTMLElement | nul
   const nav = useNav();
   const table = useAppLocalization();
   const { requireSignIn } = gate;
+  useEffect(preloadDetailsWhenIdle, []);
 
   const openDetails = useCallback(() => {
-    tagForTransition(card.current);
     const tag = post.randomNumber === undefined ? undefined : `post-${post.randomNumber}`;
-    withPictureTransition(tag, () => openPostDetails(nav, post));
+    const picture = card.current?.querySelector<HTMLElement>('[data-tag^="post-"]') ?? null;
+    withPictureTransition(tag, picture, () => openPostDetails(nav, post));
   }, [nav, post, card]);
 
   const openCategory = useCallback(

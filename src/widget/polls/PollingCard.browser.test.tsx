@@ -1,6 +1,6 @@
-import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PollingData } from '@/model/Polling';
+import { act } from '@/testSupport/act';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import { mountView, unmountViews, until } from '@/testSupport/mountView';
 import { PollingCard } from './PollingCard';

@@ -1,0 +1,264 @@
+// The modelled phone every bench runs on, and the rig around it: the demo backend, a front
+// server on one origin for the app and the reference pages, and a throttled browser.
+//
+// The model: the app's own files are local (as in the APK) and come at full speed; every API
+// answer comes after a 150 ms round trip plus its transfer time at 1.6 Mbps; the CPU is slowed
+// 4×; a 390 × 844 touch screen at 2× density.
+//
+// Reference pages (bench/reference/: a stock Ionic React page and a React-only page, built from
+// the project's own dependency versions) show the same ten feed cards from the same backend
+// and are served beside the app, so each bench measures them in the same run and reads its
+// figures as ratios to them.
+import { spawn, spawnSync } from 'node:child_process';
+import { cpSync, createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createServer as createHttpServer, request as httpRequest } from 'node:http';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, requireChromium } from '../scripts/findChromium.js';
+
+export const ROUND_TRIP_MS = 150;
+export const BITS_PER_SECOND = 1.6e6;
+export const CPU_SLOWDOWN = 4;
+export const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+
+/** Browser context options of the modelled phone. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/** Paths of the pages measured side by side; the app's route is the bench's own. */
+export const REFERENCES = {
+  ionic: '/bench-ref/ionic.html',
+  react: '/bench-ref/react.html',
+};
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const referenceDist = join(root, 'bench/.ref-dist');
+
+export const freePort = () =>
+  new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+
+/** Builds the reference pages (not part of the app build) with the project's own Vite. */
+export function buildReferences() {
+  const built = spawnSync(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--logLevel',
+      'warn',
+      '--config',
+      'bench/reference/vite.config.mjs',
+    ],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (built.status !== 0) throw new Error('reference pages did not build');
+}
+
+async function startBackend(port) {
+  const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) throw new Error(`demo backend exited with ${server.exitCode}`);
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/api/get-languages`)).ok) return server;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  server.kill();
+  throw new Error('demo backend did not start');
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
+
+function sendFile(response, dir, relative, fallback) {
+  let file = normalize(join(dir, relative));
+  const usable = (f) => f.startsWith(dir) && existsSync(f) && statSync(f).isFile();
+  if (!usable(file) && fallback) file = join(dir, fallback);
+  if (!usable(file)) {
+    response.writeHead(404).end();
+    return;
+  }
+  response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(response);
+}
+
+/**
+ * One origin for a built app and the reference pages: "/bench-ref/…" from the reference build,
+ * "/api/…" and "/media/…" passed to the demo backend with their Host header (so the addresses
+ * it writes point back here), anything else from the app's build, its routes from index.html.
+ */
+function startFront(port, backendPort, appDist) {
+  const server = createHttpServer((request, response) => {
+    const path = decodeURIComponent((request.url ?? '/').split('?')[0]);
+    if (path.startsWith('/bench-ref/'))
+      return sendFile(response, referenceDist, path.slice('/bench-ref/'.length));
+    if (!path.startsWith('/api/') && !path.startsWith('/media/'))
+      return sendFile(response, appDist, path.slice(1), 'index.html');
+    const upstream = httpRequest(
+      {
+        host: '127.0.0.1',
+        port: backendPort,
+        path: request.url,
+        method: request.method,
+        headers: request.headers,
+      },
+      (answer) => {
+        response.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(response);
+      },
+    );
+    upstream.on('error', () => response.writeHead(502).end());
+    request.pipe(upstream);
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+/** Delays each API answer by the round trip plus its transfer time at the modelled bandwidth. */
+export async function throttleApi(context) {
+  await context.route('**/api/**', async (route) => {
+    const started = Date.now();
+    const response = await route.fetch();
+    const body = await response.body();
+    // The body arrives decoded; on the wire a compressed answer is about its gzip size.
+    const wireBytes = response.headers()['content-encoding'] ? gzipSync(body).length : body.length;
+    const due = started + ROUND_TRIP_MS + (wireBytes * 8 * 1000) / BITS_PER_SECOND;
+    await new Promise((r) => setTimeout(r, Math.max(0, due - Date.now())));
+    await route.fulfill({ response, body });
+  });
+}
+
+/** A fresh phone: its own context (nothing cached), the API throttled, the CPU slowed. */
+export async function openPhone(browser) {
+  const context = await browser.newContext(PHONE);
+  await throttleApi(context);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+/**
+ * Starts the backend and the front servers, builds the reference pages and opens the browser;
+ * runs `bench(rig)` and closes everything. `rig.pages(route)` gives the addresses to measure:
+ * the app (dist/) at `route`, the reference pages, and, when BENCH_BEFORE names another build
+ * of the app, that build at `route` as "before", for a side-by-side comparison in one run.
+ */
+export async function withRig(bench, { browser: wantBrowser = true } = {}) {
+  if (!process.env.BENCH_KEEP_REFERENCES || !existsSync(join(referenceDist, 'ionic.html'))) buildReferences();
+  const backendPort = await freePort();
+  const backend = await startBackend(backendPort);
+  // The app's build is copied first, so that a rebuild during the run changes nothing.
+  const snapshot = mkdtempSync(join(tmpdir(), 'bench-app-'));
+  cpSync(join(root, 'dist'), snapshot, { recursive: true });
+  const builds = { app: snapshot };
+  if (process.env.BENCH_BEFORE) builds.before = normalize(process.env.BENCH_BEFORE);
+  const fronts = {};
+  for (const [name, dist] of Object.entries(builds)) {
+    const port = await freePort();
+    fronts[name] = { server: await startFront(port, backendPort, dist), url: `http://127.0.0.1:${port}` };
+  }
+  const baseUrl = fronts.app.url;
+  const pages = (route) => ({
+    ...Object.fromEntries(Object.entries(fronts).map(([name, front]) => [name, front.url + route])),
+    ...Object.fromEntries(Object.entries(REFERENCES).map(([name, path]) => [name, baseUrl + path])),
+  });
+  const browser = wantBrowser
+    ? await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS })
+    : undefined;
+  try {
+    return await bench({ baseUrl, browser, pages });
+  } finally {
+    await browser?.close();
+    for (const front of Object.values(fronts)) front.server.close();
+    backend.kill();
+    rmSync(snapshot, { recursive: true, force: true });
+  }
+}
+
+export const median = (values) => {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  return sorted.length === 0 ? Number.NaN : sorted[Math.floor(sorted.length / 2)];
+};
+
+/**
+ * Runs `measure(pageName, url)` RUNS times for each page, interleaved so that a change in the
+ * machine's load hits all alike. A run that fails is reported and left out.
+ */
+export async function measurePages(pages, measure, runs = RUNS) {
+  const results = Object.fromEntries(Object.keys(pages).map((name) => [name, []]));
+  for (let i = 0; i < runs; i++) {
+    for (const [name, url] of Object.entries(pages)) {
+      let result;
+      try {
+        result = await measure(name, url);
+      } catch (error) {
+        console.log(`run ${i + 1} ${name.padEnd(6)} failed: ${error.message.split('\n')[0]}`);
+        continue;
+      }
+      results[name].push(result);
+      console.log(
+        `run ${i + 1} ${name.padEnd(6)} ${Object.entries(result)
+          .map(([k, v]) => `${k} ${typeof v === 'number' ? v.toFixed(k.endsWith('MB') ? 2 : 0) : v}`)
+          .join(', ')}`,
+      );
+    }
+  }
+  return results;
+}
+
+/**
+ * Prints the figures last: one row per measure, the app's median, each reference's median and the
+ * app's ratio to it, and the target. `rows` are { label, key, unit, target?, refs? = true };
+ * `app` and `before` name the results that are the app's and those of the build it is compared with.
+ */
+export function printFigures(
+  title,
+  results,
+  rows,
+  { app: appName = 'app', before: beforeName = 'before' } = {},
+) {
+  const pick = (name, key) => median((results[name] ?? []).map((r) => r[key]));
+  const fmt = (v, unit) =>
+    Number.isFinite(v) ? `${v.toFixed(unit === 'MB' ? 2 : unit === 'ms' && v < 100 ? 1 : 0)} ${unit}` : '—';
+  console.log(
+    `\n${title}: medians of ${RUNS} runs (API ${ROUND_TRIP_MS} ms + ${BITS_PER_SECOND / 1e6} Mbps, CPU ×${CPU_SLOWDOWN}; machine shared, read the ratios)`,
+  );
+  for (const { label, key, unit, target, refs = true } of rows) {
+    const app = pick(appName, key);
+    const parts = [`  ${label.padEnd(34)} ${appName} ${fmt(app, unit).padStart(9)}`];
+    if (results[beforeName]) {
+      const before = pick(beforeName, key);
+      parts.push(
+        `before ${fmt(before, unit).padStart(9)} (×${before > 0 ? (app / before).toFixed(2) : '—'})`,
+      );
+    }
+    if (refs) {
+      for (const name of Object.keys(REFERENCES)) {
+        const ref = pick(name, key);
+        const ratio = Number.isFinite(ref) && ref > 0 ? (app / ref).toFixed(2) : '—';
+        parts.push(`${name} ${fmt(ref, unit).padStart(9)} (×${ratio})`);
+      }
+    }
+    if (target) parts.push(`target ${target}`);
+    console.log(parts.join('   '));
+  }
+}
