@@ -26,6 +26,8 @@ export default defineConfig({
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
           setupFiles: ['src/testSupport/browserSetup.ts'],
+          // Waits are generous (see testSupport/mountView.tsx); a test as a whole gets room for several.
+          testTimeout: 30_000,
           browser: {
             enabled: true,
             headless: true,

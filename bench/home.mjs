@@ -54,7 +54,7 @@ async function loadFurtherPages(page) {
     } finally {
       clearInterval(asking);
     }
-    await page.waitForFunction(() => !document.querySelector('.paged-content__more'), null, {
+    await page.waitForFunction(() => !document.querySelector('.paged-content__more ion-spinner'), null, {
       timeout: 30_000,
     });
   }

@@ -32,7 +32,7 @@ test('the home feed grows page by page as it is scrolled to its end, each page a
       await scrollHomeToEnd(page);
       expect(feedPages).toContain(next);
     }).toPass({ timeout: 10_000 });
-    await expect(page.locator('.paged-content__more')).toHaveCount(0);
+    await expect(page.locator('.paged-content__more ion-spinner')).toHaveCount(0);
   }
   // Every arrival at the end asks for the next number once; repeated scrolls may have gone further.
   expect(feedPages.length).toBeGreaterThanOrEqual(3);

@@ -35,6 +35,11 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // Test runners open several pages at once; a page in the background must not have its timers
+  // and animation frames held back, or its waits time out.
+  '--disable-background-timer-throttling',
+  '--disable-renderer-backgrounding',
+  '--disable-backgrounding-occluded-windows',
 ];
 
 export const MISSING_CHROMIUM =

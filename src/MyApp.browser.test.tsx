@@ -7,7 +7,7 @@ import { useAppState } from '@/providers/AppStateContext';
 import { ThemeProvider } from '@/providers/ThemeProvider';
 import { act } from '@/testSupport/act';
 import { installFakePlatform } from '@/testSupport/fakes';
-import { frames } from '@/testSupport/mountView';
+import { frames, until } from '@/testSupport/mountView';
 import { MyApp, readStartPreferences } from './MyApp';
 
 // The page stack stands in for every screen: how often it is drawn is how often they all are.
@@ -47,8 +47,6 @@ function Probe() {
   setLocale = (code) => state.setLocale(localeForCode(code));
   return null;
 }
-
-const until = (check: () => boolean) => vi.waitUntil(check, { timeout: 3000, interval: 20 });
 
 describe('MyApp', () => {
   it('applies the stored theme, and animates a change', async () => {

@@ -1,9 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '@/testSupport/fakes';
 import { mountRoutes, shownPages, unmountRoutes } from '@/testSupport/mountRoutes';
+import { until } from '@/testSupport/mountView';
 import { stubApi } from '@/testSupport/stubApi';
-
-const until = (check: () => boolean) => vi.waitUntil(check, { timeout: 5000, interval: 20 });
 
 let restore = () => {};
 // The screens' code loads on first use; a cold load under a busy machine is not what is tested here.

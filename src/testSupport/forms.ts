@@ -1,8 +1,9 @@
-import { vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { shownPages } from './mountRoutes';
 
-export const until = (check: () => boolean, timeout = 5000) => vi.waitUntil(check, { timeout, interval: 20 });
+import { until } from './mountView';
+
+export { until };
 
 /** The page the reader sees. */
 export const topPage = () => shownPages().at(-1);

@@ -35,7 +35,12 @@ export function unmountViews() {
   }
 }
 
-export const until = (check: () => boolean, timeout = 3000) => vi.waitUntil(check, { timeout, interval: 10 });
+/**
+ * Waits for what the page shows. The limit is generous: a passing wait returns as soon as its
+ * condition holds, and a cold chunk load on a busy machine can take seconds.
+ */
+export const until = (check: () => boolean, timeout = 10_000) =>
+  vi.waitUntil(check, { timeout, interval: 10 });
 
 /** Lets the page draw `count` frames: enough for anything a test expects not to happen. */
 export async function frames(count = 3): Promise<void> {

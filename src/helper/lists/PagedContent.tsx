@@ -42,9 +42,13 @@ export function PagedContent<T>({ list, onRefresh, className, children, after }:
       };
       scroller.addEventListener('scroll', onScroll, { passive: true });
       stopListening = () => scroller.removeEventListener('scroll', onScroll);
+      // A reader quick enough to reach the end before the observer stood gets it on its first report.
+      let first = true;
       observer = new IntersectionObserver(
         (entries) => {
-          if (!scrolled || !entries.some((entry) => entry.isIntersecting)) return;
+          const moved = scrolled || (first && scroller.scrollTop > 0);
+          first = false;
+          if (!moved || !entries.some((entry) => entry.isIntersecting)) return;
           scrolled = false;
           void list.loadMore().catch(report);
         },
@@ -71,11 +75,11 @@ export function PagedContent<T>({ list, onRefresh, className, children, after }:
         <IonRefresherContent />
       </IonRefresher>
       {children}
-      {list.isLoadingMore && (
-        <div className="paged-content__more">
-          <IonSpinner name="crescent" aria-label="Loading" />
-        </div>
-      )}
+      {/* The spinner's box stays when the spinner goes: were the list to shrink under a reader at
+          its end, the browser would scroll it back, and the end would seem reached once more. */}
+      <div className="paged-content__more">
+        {list.isLoadingMore && <IonSpinner name="crescent" aria-label="Loading" />}
+      </div>
       {after}
       <div ref={sentinel} className="paged-content__end" aria-hidden="true" />
     </IonContent>

@@ -2,10 +2,8 @@ import { IonContent } from '@ionic/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import { mountRoutes, shownPages, unmountRoutes } from '@/testSupport/mountRoutes';
-import { animationsDone, frames } from '@/testSupport/mountView';
+import { animationsDone, frames, until } from '@/testSupport/mountView';
 import { useDialogLogin } from './dialogLogin';
-
-const until = (check: () => boolean, timeout = 5000) => vi.waitUntil(check, { timeout, interval: 20 });
 
 // The main screen's code loads on first use; a cold load on a busy machine is not what is tested here.
 beforeAll(async () => {

@@ -5,8 +5,7 @@ import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import { mountRoutes, shownPages, unmountRoutes } from '@/testSupport/mountRoutes';
 // The app's styles: the themes' colours and backgrounds.
 import '@/theme/app.css';
-
-const until = (check: () => boolean, timeout = 5000) => vi.waitUntil(check, { timeout, interval: 20 });
+import { until } from '@/testSupport/mountView';
 
 let fake: FakePlatform;
 beforeEach(() => {

@@ -93,6 +93,8 @@ describe('ChangePassword', () => {
     await until(() => fake.toasts.includes('Resource Not Found'));
     expect(fieldsOnTop().map((f) => f.value)).toEqual(['old-one', 'new-pass-1', 'new-pass-1']);
     status = 200;
+    // The button reads "Processing...." until the failure has been handled.
+    await until(() => buttonOnTop('Update Password') != null);
     buttonOnTop('Update Password')?.click();
     await until(() => fake.toasts.includes('Wrong current password'));
     await until(() => fieldsOnTop().every((f) => f.value === ''));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import { mountRoutes, shownPages, unmountRoutes } from '@/testSupport/mountRoutes';
 import { until } from '@/testSupport/mountView';
@@ -48,7 +48,6 @@ async function swipe(postId: number, direction: 'left' | 'right') {
 }
 
 let fake: FakePlatform;
-beforeEach(() => {});
 afterEach(() => {
   unmountRoutes();
   vi.restoreAllMocks();

@@ -1,11 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import { mountRoutes, shownPages, unmountRoutes } from '@/testSupport/mountRoutes';
-import { frames } from '@/testSupport/mountView';
+import { frames, until } from '@/testSupport/mountView';
 // The app's styles: the tab bar's room is one of them.
 import '@/theme/app.css';
-
-const until = (check: () => boolean, timeout = 5000) => vi.waitUntil(check, { timeout, interval: 20 });
 
 let requests: Request[] = [];
 /** Answers every request with an empty object; the session check with `userStatus`. */
@@ -317,7 +315,7 @@ describe('MainScreen tab content', () => {
     expect(spinner?.bottom).toBeLessThanOrEqual(barTop());
 
     releaseNextPage();
-    await until(() => document.querySelector('.paged-content__more') === null);
+    await until(() => document.querySelector('.paged-content__more ion-spinner') === null);
     await toEnd();
     const lastCard = [...document.querySelectorAll('.home-screen__feed .news-card')].at(-1);
     expect(lastCard?.getBoundingClientRect().bottom).toBeLessThanOrEqual(barTop());

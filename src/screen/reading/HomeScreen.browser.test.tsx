@@ -187,11 +187,11 @@ describe('HomeScreen', () => {
     expect(backend.paths.filter((p) => p.startsWith('feed'))).toEqual(['feed?page=0', 'feed?page=1']);
     await backend.release('feed?page=1');
     await until(() => titles(host).includes('P1-5'));
-    await until(() => host.querySelector('.paged-content__more') === null);
+    await until(() => host.querySelector('.paged-content__more ion-spinner') === null);
 
     await scrollToEnd(host);
     await backend.release('feed?page=2');
-    await until(() => host.querySelector('.paged-content__more') === null);
+    await until(() => host.querySelector('.paged-content__more ion-spinner') === null);
     await scrollToEnd(host);
     await backend.release('feed?page=3');
     await until(() => titles(host).includes('P3-5'));

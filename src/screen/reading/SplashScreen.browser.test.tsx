@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import { mountRoutes, shownPages, unmountRoutes } from '@/testSupport/mountRoutes';
+import { until } from '@/testSupport/mountView';
 import { type StubAnswer, stubApi } from '@/testSupport/stubApi';
-
-const until = (check: () => boolean, timeout = 5000) => vi.waitUntil(check, { timeout, interval: 20 });
 
 let fake: FakePlatform;
 let restore = () => {};
