@@ -1,28 +1,6 @@
-import { type ChildProcess, spawn } from 'node:child_process';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-
-// The journey reads the reset code from the demo backend's log, so it runs its own backend
-// (on a free port, serving the build that the shared web server made) and listens to it.
-let server: ChildProcess | undefined;
-let origin = '';
-let log = '';
-
-test.beforeAll(async () => {
-  server = spawn('npx', ['tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  server.stdout?.on('data', (chunk: Buffer) => {
-    log += chunk.toString();
-  });
-  await expect.poll(() => /on (http:\/\/localhost:\d+)/.exec(log)?.[1], { timeout: 30_000 }).toBeTruthy();
-  origin = /on (http:\/\/localhost:\d+)/.exec(log)?.[1] ?? '';
-});
-
-test.afterAll(() => {
-  server?.kill();
-});
+import { lastResetCode } from './demoBackend';
 
 const serious = async (page: Page) => {
   await page.waitForTimeout(600); // page transitions settle before colours are measured
@@ -36,10 +14,10 @@ const serious = async (page: Page) => {
 const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text });
 
+/** The code the demo backend "mailed" for the last reset step 1 of this address. */
 async function resetCode(email: string): Promise<string> {
-  const pattern = new RegExp(`reset code for ${email.replace(/[.+]/g, '\\$&')}: (\\d{6})`);
-  await expect.poll(() => pattern.exec(log)?.[1]).toBeTruthy();
-  return pattern.exec(log)?.[1] ?? '';
+  await expect.poll(() => lastResetCode(email)).toBeTruthy();
+  return lastResetCode(email) ?? '';
 }
 
 test('a new reader registers, resets the password, signs in, sets theme and language, changes the password and the picture', async ({
@@ -49,7 +27,7 @@ test('a new reader registers, resets the password, signs in, sets theme and lang
   const email = `new-${Date.now()}@larkspur.test`;
 
   // Register from the drawer.
-  await page.goto(`${origin}/main-screen`);
+  await page.goto(`/main-screen`);
   await page.locator('ion-menu-button').click();
   await page.getByRole('button', { name: 'Register' }).click();
   const form = top(page);
@@ -74,7 +52,7 @@ test('a new reader registers, resets the password, signs in, sets theme and lang
   expect(await serious(page)).toEqual([]);
 
   // Reset the password through the three steps.
-  await page.goto(`${origin}/email-login`);
+  await page.goto(`/email-login`);
   await top(page).getByRole('button', { name: 'Forget Password ?' }).click();
   await expect(top(page).getByRole('heading', { name: 'Forget Password' })).toBeVisible();
   expect(await serious(page)).toEqual([]);
@@ -123,7 +101,7 @@ test('a new reader registers, resets the password, signs in, sets theme and lang
   await top(page).getByRole('button', { name: 'Español' }).click();
   await expect(top(page).getByRole('button', { name: 'Español' })).toHaveAttribute('aria-pressed', 'true');
   await expect(top(page).locator('.custom-app-bar__title')).toHaveText('Idiomas');
-  await page.goto(`${origin}/main-screen`);
+  await page.goto(`/main-screen`);
   await top(page).getByRole('tab', { name: 'Setting' }).click();
   await expect(top(page).getByRole('button', { name: 'Cambiar contraseña' })).toBeVisible();
 
@@ -159,7 +137,7 @@ test('a new reader registers, resets the password, signs in, sets theme and lang
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.avatar')))
     .toMatch(/\/media\/uploads\//);
   const avatar = await page.evaluate(() => localStorage.getItem('CapacitorStorage.avatar'));
-  await page.goto(`${origin}/main-screen`);
+  await page.goto(`/main-screen`);
   await page.locator('ion-menu-button').click();
   await expect(page.locator('.drawer__avatar')).toHaveAttribute('src', avatar ?? '');
 });

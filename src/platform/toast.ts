@@ -2,6 +2,8 @@ import type { Toaster } from './capabilities';
 
 /** The platform's long toast duration. */
 export const TOAST_DURATION_MS = 3500;
+/** How long a toast may take to leave after its time is up before the next one goes on. */
+const LEAVE_ALLOWANCE_MS = 1000;
 
 /**
  * The main screen's floating tab bar. A toast over it would hide both, so while
@@ -44,7 +46,12 @@ export async function presentIonicToast(text: string, durationMs: number): Promi
     cssClass: 'app-toast',
   });
   await toast.present();
-  await toast.onDidDismiss();
+  // A toast whose leaving animation never ends (a page sent to the background mid-way) must
+  // not hold every later toast back.
+  await Promise.race([
+    toast.onDidDismiss(),
+    new Promise((resolve) => setTimeout(resolve, durationMs + LEAVE_ALLOWANCE_MS)),
+  ]);
 }
 
 /** The one toast of the app: bottom of the screen, white text on grey. */
