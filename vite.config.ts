@@ -49,6 +49,14 @@ export default defineConfig({
         propertyReadSideEffects: false,
         moduleSideEffects: (id: string) => !/node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id),
       },
+      output: {
+        codeSplitting: {
+          // Left alone, the bundler files the helpers that all Ionic components share inside the
+          // toast's chunk, and every screen's first component then downloads the toast as well.
+          includeDependenciesRecursively: false,
+          groups: [{ name: 'ion-toast', test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-toast\.js$/ }],
+        },
+      },
     },
   },
 });
