@@ -11,7 +11,8 @@ const chromium = findChromium();
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Journeys wait on animations and page transitions; more browsers at once than this starve them.
+  workers: 4,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

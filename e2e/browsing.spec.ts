@@ -82,7 +82,10 @@ test('a reader browses by category and author, keeps bookmarks and searches', as
   const card = page.locator('.home-screen__feed .news-card').first();
   const title = (await card.locator('.card-title').first().textContent()) ?? '';
   await card.getByRole('button', { name: 'Bookmark' }).click();
-  await expect(page.locator('ion-toast').filter({ hasText: 'Added to your bookmarks.' })).toHaveCount(1);
+  // Toasts follow one another: the sign-in's own come first.
+  await expect(page.locator('ion-toast').filter({ hasText: 'Added to your bookmarks.' })).toHaveCount(1, {
+    timeout: 20_000,
+  });
   await openDrawerEntry(page, 'Bookmark');
   const row = topPage(page).locator('ion-item-sliding').filter({ hasText: title });
   await expect(row).toBeVisible();

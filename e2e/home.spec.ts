@@ -8,9 +8,14 @@ async function scrollHomeToEnd(page: Page) {
     const content = document.querySelector<HTMLIonContentElement>('ion-content.home-screen');
     const scroller = await content?.getScrollElement();
     if (!scroller) return;
-    scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 40);
-    await new Promise((r) => requestAnimationFrame(r));
+    // Up by a screen and back down to the very end, as a thumb does: the end must come into view.
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    scroller.scrollTop = Math.max(0, scroller.scrollHeight - 2 * scroller.clientHeight);
+    await frame();
+    await frame();
     scroller.scrollTop = scroller.scrollHeight;
+    await frame();
+    await frame();
   });
 }
 

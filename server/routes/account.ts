@@ -260,10 +260,9 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const currentPassword = formField(request, 'currentPassword') ?? '';
     checks.done();
     if (!(await verifyPassword(currentPassword, account.passwordHash))) {
-      return {
-        ...refused('The current password is not correct.'),
-        errors: { currentPassword: ['The current password is not correct.'] },
-      };
+      // The message alone: the screen toasts "message" and each error, and the reader would
+      // read the same sentence twice.
+      return refused('The current password is not correct.');
     }
     store.updateAccount(account.id, { passwordHash: await hashPassword(newPassword) });
     // Other devices lose their sessions; the one that made the change keeps it.

@@ -74,17 +74,44 @@ function record(): Record<string, unknown> {
     is_read: hostile('is_read'),
   };
 }
-const SINGLE = /^(author|post\/details|single\/ads|polling|user)\b/;
+const SINGLE = /^(author\/[^/]+$|post\/details\/|single\/ads\/|polling\/|user$)/;
 
 function hostileBackend() {
   return stubApi((path) => {
     if (path.startsWith('get-language-values')) return { body: table };
     if (SINGLE.test(path)) return { body: { data: record(), message: hostile('message') } };
+    // A comment names its author by number, where a post names it by text.
+    if (path.startsWith('comments/')) return { body: { data: [{ ...record(), authorId: 1 }] } };
     return { body: { data: [record(), record()], message: hostile('message') } };
   });
 }
 
 const post = () => ArticleData.fromJson(record());
+
+/** Opens a route of the table, signed in, and waits for its page. */
+function route(path: string) {
+  return async () => mountRoutes(path, table).host;
+}
+
+/** Opens a screen outside the route table on top of the main screen. */
+function pushed(screen: () => Promise<ReactElement>) {
+  return async () => {
+    const app = mountRoutes('/main-screen', table);
+    await until(() => document.querySelector('.home-screen__feed') !== null, 8000);
+    app.nav.pushPage(await screen());
+    return app.host;
+  };
+}
+
+/** Opens one of the main screen's tabs. */
+function tab(label: string) {
+  return async () => {
+    const app = mountRoutes('/main-screen', table);
+    await until(() => document.querySelector('.home-screen__feed') !== null, 8000);
+    document.querySelector<HTMLElement>(`.bottom-bar [role="tab"][aria-label="${label}"]`)?.click();
+    return app.host;
+  };
+}
 
 interface Screen {
   name: string;
@@ -92,6 +119,104 @@ interface Screen {
 }
 
 const screens: Screen[] = [
+  { name: 'authors', show: route('/authors') },
+  { name: 'bookmarks', show: route('/bookMark-screen') },
+  { name: 'settings page', show: route('/setting-screen') },
+  { name: 'registration', show: route('/sign-up') },
+  { name: 'Category tab', show: tab('Category') },
+  { name: 'Polling tab', show: tab('Polling') },
+  { name: 'Setting tab', show: tab('Setting') },
+  {
+    name: 'all categories',
+    show: pushed(async () => {
+      const { CategoriesScreens } = await import('@/screen/browsing/CategoriesScreens');
+      return <CategoriesScreens />;
+    }),
+  },
+  {
+    name: 'category posts',
+    show: pushed(async () => {
+      const { CategoryWaysPostListScreen } = await import('@/screen/browsing/CategoryWaysPostListScreen');
+      return <CategoryWaysPostListScreen categoryId="1" categoryName={hostile('categoryName')} />;
+    }),
+  },
+  {
+    name: 'author page',
+    show: pushed(async () => {
+      const { AuthorPostScreens } = await import('@/screen/browsing/AuthorPostScreens');
+      return (
+        <AuthorPostScreens
+          authorName={hostile('authorName')}
+          authorId="1"
+          authorAvatar="x"
+          randomNumber={1}
+        />
+      );
+    }),
+  },
+  {
+    name: 'search',
+    show: pushed(async () => {
+      const [{ CustomSearch }, { ArticleService }, { Repository }] = await Promise.all([
+        import('@/screen/browsing/CustomSearch'),
+        import('@/services/ArticleService'),
+        import('@/repos/Repository'),
+      ]);
+      return <CustomSearch articleService={new ArticleService(new Repository(`${location.origin}/api/`))} />;
+    }),
+  },
+  {
+    name: 'comments',
+    show: pushed(async () => {
+      const { CommentsScreen } = await import('@/screen/participation/CommentsScreen');
+      return <CommentsScreen postId={1} />;
+    }),
+  },
+  {
+    name: 'notifications',
+    show: pushed(async () => {
+      const { NotificationScreen } = await import('@/screen/participation/NotificationScreen');
+      return <NotificationScreen />;
+    }),
+  },
+  {
+    name: 'password reset, first step',
+    show: pushed(async () => {
+      const { ResetPassword } = await import('@/screen/account/ResetPassword');
+      return <ResetPassword />;
+    }),
+  },
+  {
+    name: 'password reset, second step',
+    show: pushed(async () => {
+      const { ResetPassword2nd } = await import('@/screen/account/ResetPassword2nd');
+      return <ResetPassword2nd email={hostile('email')} />;
+    }),
+  },
+  {
+    name: 'password change',
+    show: pushed(async () => {
+      const { ChangePassword } = await import('@/screen/account/ChangePassword');
+      return <ChangePassword />;
+    }),
+  },
+  {
+    name: 'profile',
+    show: pushed(async () => {
+      const [{ UpdateProfile }, { User }] = await Promise.all([
+        import('@/screen/account/UpdateProfile'),
+        import('@/model/User'),
+      ]);
+      return <UpdateProfile user={User.fromJson({ data: record() })} />;
+    }),
+  },
+  {
+    name: 'languages',
+    show: pushed(async () => {
+      const { LanguagesScreen } = await import('@/screen/account/LanguagesScreen');
+      return <LanguagesScreen />;
+    }),
+  },
   {
     name: 'main screen and its drawer',
     async show() {
