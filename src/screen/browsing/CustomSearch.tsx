@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon, useIonViewDidEnter } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { IonHeader } from '@/helper/ionic/IonHeader';
@@ -32,6 +32,8 @@ export function CustomSearch({ articleService }: { articleService: ArticleServic
   const [results, setResults] = useState<Results>({ state: 'pending' });
   const newest = useRef(0);
   const field = useRef<HTMLInputElement>(null);
+  // The reader opened the page to type: the field takes the keyboard once the page has slid in.
+  useIonViewDidEnter(() => field.current?.focus());
   const isMounted = useIsMounted();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one request per drawing, for the query it shows
