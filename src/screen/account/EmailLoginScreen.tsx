@@ -8,6 +8,7 @@ import { tr } from '@/localization/AppLocalization';
 import { openRegistration, openResetPassword } from '@/route/pageOpeners';
 import { AuthService } from '@/services/AuthService';
 import { AccountFormBar } from '@/widget/account/AccountFormBar';
+import { AccountFormFooter } from '@/widget/account/AccountFormFooter';
 import { AccountLogo } from '@/widget/account/AccountLogo';
 import { PasswordField } from '@/widget/account/PasswordField';
 import './EmailLoginScreen.css';
@@ -78,16 +79,11 @@ export default function EmailLoginScreen() {
           <button type="submit" className="account-form__submit email-login__submit">
             {label(tr(t, 'Sign In'))}
           </button>
-          <p className="account-form__footer">
-            <span>{`${tr(t, 'Create New Account')}!`}</span>
-            <button
-              type="button"
-              className="account-form__link"
-              onClick={() => openRegistration(context.nav, 'replace')}
-            >
-              {`  ${tr(t, 'Register')}`}
-            </button>
-          </p>
+          <AccountFormFooter
+            prompt={tr(t, 'Create New Account')}
+            link={tr(t, 'Register')}
+            onLink={() => openRegistration(context.nav, 'replace')}
+          />
         </form>
       </IonContent>
     </>

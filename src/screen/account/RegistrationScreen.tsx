@@ -8,6 +8,7 @@ import { showMessage } from '@/platform/platform';
 import { openSignIn } from '@/route/pageOpeners';
 import { AuthService } from '@/services/AuthService';
 import { AccountFormBar } from '@/widget/account/AccountFormBar';
+import { AccountFormFooter } from '@/widget/account/AccountFormFooter';
 import { AccountLogo } from '@/widget/account/AccountLogo';
 import { PasswordField } from '@/widget/account/PasswordField';
 
@@ -91,16 +92,11 @@ export default function RegistrationScreen() {
           <button type="submit" className="account-form__submit">
             {label(tr(t, 'Sign Up'))}
           </button>
-          <p className="account-form__footer">
-            <span>{`${tr(t, 'Have A Account')}!`}</span>
-            <button
-              type="button"
-              className="account-form__link"
-              onClick={() => openSignIn(context.nav, 'replace')}
-            >
-              {`  ${tr(t, 'Login')}`}
-            </button>
-          </p>
+          <AccountFormFooter
+            prompt={tr(t, 'Have A Account')}
+            link={tr(t, 'Login')}
+            onLink={() => openSignIn(context.nav, 'replace')}
+          />
         </form>
       </IonContent>
     </>
