@@ -34,25 +34,30 @@ function installFeedScroller(selector) {
 async function scrollFeedToEnd(page) {
   await page.evaluate(async () => {
     const scroller = await globalThis.__feedScroller();
-    // Step back a little first: a list that did not grow (an empty page) is already at its end.
-    // Two frames, so the observer sees the list off its end before it arrives there again.
-    scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 40);
+    // Step back a screen first: a list that did not grow (an empty page) is already at its end,
+    // and the end stays in view behind the tab bar's room for a short step. Two frames, so the
+    // observer sees the list off its end before it arrives there again.
+    scroller.scrollTop = Math.max(0, scroller.scrollHeight - 2 * scroller.clientHeight);
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     scroller.scrollTop = scroller.scrollHeight;
   });
 }
 
 async function loadFurtherPages(page) {
+  // Pages the backend has answered; a page may come in before its turn is waited for, as every
+  // arrival at the end asks for the next one.
+  const answered = new Set();
+  page.on('response', (r) => {
+    const n = /\/api\/feed\?page=(\d+)/.exec(r.url())?.[1];
+    if (n !== undefined) answered.add(Number(n));
+  });
   for (let n = 1; n <= FURTHER_PAGES; n++) {
-    const answered = page.waitForResponse((r) => r.url().includes(`/api/feed?page=${n}`), {
-      timeout: 30_000,
-    });
-    // Scroll until the list asks: a scroll lands at the end only once the previous page is laid out.
-    const asking = setInterval(() => void scrollFeedToEnd(page).catch((e) => console.error(e)), 250);
-    try {
-      await answered;
-    } finally {
-      clearInterval(asking);
+    const deadline = Date.now() + 30_000;
+    // Scroll until the list has asked: a scroll lands at the end only once the previous page is laid out.
+    while (!answered.has(n)) {
+      if (Date.now() > deadline) throw new Error(`feed page ${n} never asked for`);
+      await scrollFeedToEnd(page);
+      await page.waitForTimeout(250);
     }
     await page.waitForFunction(() => !document.querySelector('.paged-content__more ion-spinner'), null, {
       timeout: 30_000,
