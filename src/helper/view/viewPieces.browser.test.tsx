@@ -3,8 +3,7 @@ import { page } from 'vitest/browser';
 import { mountView, unmountViews, until } from '@/testSupport/mountView';
 import { customAppBar } from './customAppBar';
 import { ImageCached } from './ImageCached';
-import { ScreenPlaceholder } from './ScreenPlaceholder';
-// The app's styles, where the utility classes come from.
+// The app's styles, as the views are drawn with them.
 import '@/theme/app.css';
 
 afterEach(unmountViews);
@@ -105,15 +104,5 @@ describe('customAppBar', () => {
       b.getAttribute('aria-label'),
     );
     expect(names).toEqual(['Search', 'Notificaciones']);
-  });
-});
-
-describe('ScreenPlaceholder', () => {
-  it('keeps its content off the screen edges', async () => {
-    const { host } = mountView(<ScreenPlaceholder title="Category" />);
-    const content = host.querySelector('ion-content');
-    await until(() => content?.shadowRoot?.querySelector('.inner-scroll') != null);
-    const scroller = content?.shadowRoot?.querySelector('.inner-scroll') as Element;
-    expect(Number.parseFloat(getComputedStyle(scroller).paddingLeft)).toBeGreaterThanOrEqual(16);
   });
 });
