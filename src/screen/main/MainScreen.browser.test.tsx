@@ -187,8 +187,13 @@ const drawerHeader = () => document.querySelector('.drawer__header')?.textConten
 
 async function openDrawer() {
   const button = mainPage()?.querySelector<HTMLElement>('ion-menu-button');
-  button?.click();
-  await until(() => document.querySelector('ion-menu')?.classList.contains('show-menu') === true);
+  const isOpen = () => document.querySelector('ion-menu')?.classList.contains('show-menu') === true;
+  // The menu ignores a tap while it is still closing; a reader taps again.
+  for (let attempt = 0; attempt < 4 && !isOpen(); attempt++) {
+    button?.click();
+    await until(isOpen, 2500).catch(() => {});
+  }
+  await until(isOpen);
   await until(() => drawerTexts().length > 0);
 }
 
