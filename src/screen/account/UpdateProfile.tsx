@@ -20,6 +20,8 @@ import { getExceptionString, processResponse } from '@/repos/exceptionHandlers';
 import { AuthService } from '@/services/AuthService';
 import { reportAccountAnswer } from '@/services/accountAnswer';
 import { StorageService } from '@/services/StorageService';
+// The outlined field's edges and focus ring, shared with the other account forms.
+import '@/widget/account/accountForm.css';
 import './UpdateProfile.css';
 
 /** What the demo backend takes, checked before anything is sent. */
@@ -154,7 +156,9 @@ export function UpdateProfile({ user }: { user: User }) {
             onIonInput={(event) => setName(String(event.detail.value ?? ''))}
           />
           <IonTextarea
-            className="update-profile__field"
+            className="account-field update-profile__field"
+            // Only Ionic's Material look draws the outline and its focus ring.
+            mode="md"
             fill="outline"
             label={tr(table, 'About')}
             labelPlacement="stacked"
