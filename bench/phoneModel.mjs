@@ -69,7 +69,8 @@ export function buildReferences() {
   if (built.status !== 0) throw new Error('reference pages did not build');
 }
 
-async function startBackend(port) {
+/** The demo backend on `port`, once it answers. */
+export async function startBackend(port) {
   const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], {
     cwd: root,
     env: { ...process.env, PORT: String(port) },

@@ -1,68 +1,21 @@
-// Search page and Category tab on the same modelled phone as bench/home.mjs (which exports
-// nothing: its constants are copied here): the app's own files at full speed, every API answer
-// after a 150 ms round trip and at 1.6 Mbps, the CPU slowed 4×.
+// Search page and Category tab on the modelled phone of bench/phoneModel.mjs: the app's own
+// files at full speed, every API answer after a 150 ms round trip and at 1.6 Mbps, the CPU
+// slowed 4×.
 //
 // Search: a 12-character query typed at 8 characters a second. Reported: keystroke-to-paint of
 // the final answer (p75 over the runs), that answer's arrival-to-paint, requests sent while
 // typing, and the longest task while typing.
 // Category tab: time from the tap on the tab to its first card painted, beside the home feed's
 // first card after opening the main screen.
-import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { requireChromium } from '../scripts/findChromium.js';
+import { CPU_SLOWDOWN, freePort, openPhone, RUNS, startBackend } from './phoneModel.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const ROUND_TRIP_MS = 150;
-const BITS_PER_MS = 1.6e6 / 1000;
-const CPU_SLOWDOWN = 4;
 const QUERY = 'local market'; // 12 characters
 const KEY_DELAY_MS = 1000 / 8;
 const FEED_CARD = '.home-screen__feed > .news-card';
 const TAB_CARD = '.category-posts--tab .news-card';
 
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-
-async function startBackend(port) {
-  const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port) },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error(`demo backend exited with ${server.exitCode}`);
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/api/get-languages`)).ok) return server;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  server.kill();
-  throw new Error('demo backend did not start');
-}
-
-async function throttleApi(context) {
-  await context.route('**/api/**', async (route) => {
-    const started = Date.now();
-    const response = await route.fetch();
-    const body = await response.body();
-    const wireBytes = response.headers()['content-encoding'] ? gzipSync(body).length : body.length;
-    const due = started + ROUND_TRIP_MS + (wireBytes * 8) / BITS_PER_MS;
-    await new Promise((r) => setTimeout(r, Math.max(0, due - Date.now())));
-    await route.fulfill({ response, body });
-  });
-}
-
-// Runs in the page before the app: long tasks, keystrokes, and the paint of each selector's
-// first appearance (the frame after it entered the document).
 function instrument(selectors) {
   const marks = { longTasks: [], keys: [] };
   globalThis.__bench = marks;
@@ -85,22 +38,8 @@ function instrument(selectors) {
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 }
 
-async function newPage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await throttleApi(context);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
-}
-
 async function searchRun(browser, baseUrl) {
-  const { context, page } = await newPage(browser);
+  const { context, page } = await openPhone(browser);
   try {
     await page.addInitScript(instrument, { finalResults: '.custom-search__results' });
     await page.addInitScript(() => (globalThis.__bench.finalResultsArmed = false));
@@ -146,7 +85,7 @@ async function searchRun(browser, baseUrl) {
 }
 
 async function categoryRun(browser, baseUrl) {
-  const { context, page } = await newPage(browser);
+  const { context, page } = await openPhone(browser);
   try {
     await page.addInitScript(instrument, { feedCard: FEED_CARD, tabCard: TAB_CARD });
     await page.goto(`${baseUrl}/main-screen`);
