@@ -133,26 +133,43 @@ function startFront(port, backendPort, appDist) {
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
-/** Delays each API answer by the round trip plus its transfer time at the modelled bandwidth. */
-export async function throttleApi(context) {
-  await context.route('**/api/**', async (route) => {
-    const started = Date.now();
-    const response = await route.fetch();
-    const body = await response.body();
-    // The body arrives decoded; on the wire a compressed answer is about its gzip size.
-    const wireBytes = response.headers()['content-encoding'] ? gzipSync(body).length : body.length;
-    const due = started + ROUND_TRIP_MS + (wireBytes * 8 * 1000) / BITS_PER_SECOND;
-    await new Promise((r) => setTimeout(r, Math.max(0, due - Date.now())));
-    await route.fulfill({ response, body });
+/**
+ * Holds each API answer back by the round trip plus its transfer time at the modelled
+ * bandwidth. Only API requests are caught: a catch-all request hook would route the app's own
+ * files through the bench as well, and the model has them local.
+ */
+export async function throttleApi(cdp) {
+  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: '*/api/*', requestStage: 'Response' }] });
+  cdp.on('Fetch.requestPaused', async ({ requestId, responseStatusCode, responseHeaders = [] }) => {
+    const answered = Date.now();
+    try {
+      const { body, base64Encoded } = await cdp.send('Fetch.getResponseBody', { requestId });
+      const bytes = Buffer.from(body, base64Encoded ? 'base64' : 'utf8');
+      // The body comes decoded; on the wire a compressed answer is about its gzip size.
+      const compressed = responseHeaders.some((h) => h.name.toLowerCase() === 'content-encoding');
+      const wireBytes = compressed ? gzipSync(bytes).length : bytes.length;
+      const due = answered + ROUND_TRIP_MS + (wireBytes * 8 * 1000) / BITS_PER_SECOND;
+      await new Promise((r) => setTimeout(r, Math.max(0, due - Date.now())));
+      await cdp.send('Fetch.fulfillRequest', {
+        requestId,
+        responseCode: responseStatusCode ?? 200,
+        responseHeaders: responseHeaders.filter(
+          (h) => !['content-encoding', 'content-length'].includes(h.name.toLowerCase()),
+        ),
+        body: bytes.toString('base64'),
+      });
+    } catch {
+      // The page went away while its answer was held.
+    }
   });
 }
 
 /** A fresh phone: its own context (nothing cached), the API throttled, the CPU slowed. */
 export async function openPhone(browser) {
   const context = await browser.newContext(PHONE);
-  await throttleApi(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  await throttleApi(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { context, page, cdp };
 }
