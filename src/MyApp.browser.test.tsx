@@ -1,9 +1,10 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getTranslated } from '@/localization/AppLocalization';
+import { AppLocalization, getTranslated } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
 import { localeForCode } from '@/localization/locale';
 import { useAppState } from '@/providers/AppStateContext';
+import { arrivedEarlyTable, startEarlyTable } from '@/providers/earlyLoad';
 import { ThemeProvider } from '@/providers/ThemeProvider';
 import { act } from '@/testSupport/act';
 import { installFakePlatform } from '@/testSupport/fakes';
@@ -111,5 +112,27 @@ describe('MyApp', () => {
     await until(() => translated === 'Explorar');
     expect(fetches).toHaveBeenCalledTimes(1);
     expect(stackRenders).toBe(1);
+  });
+
+  it('draws the first frame with the table asked for at start, and does not ask again', async () => {
+    installFakePlatform({ defaultLanguages: 'es' });
+    const fetches = stubBackend();
+    translated = undefined;
+    startEarlyTable(() => AppLocalization.load());
+    await until(() => arrivedEarlyTable() !== undefined);
+    const element = document.createElement('div');
+    document.body.append(element);
+    root = createRoot(element);
+    const preferences = await readStartPreferences();
+    act(() =>
+      root?.render(
+        <MyApp preferences={preferences} table={arrivedEarlyTable()}>
+          <Reader />
+        </MyApp>,
+      ),
+    );
+    expect(translated).toBe('Explorar');
+    await frames(5);
+    expect(fetches).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,6 +8,7 @@ import { type Locale, localeTag, resolveLocale } from '@/localization/locale';
 import { getLocale } from '@/localization/localization';
 import { openPreferences } from '@/platform/platform';
 import { AppStateContext } from '@/providers/AppStateContext';
+import { takeEarlyTable } from '@/providers/earlyLoad';
 import { ThemeContext, useThemeProvider } from '@/providers/ThemeContext';
 import { ThemeProvider } from '@/providers/ThemeProvider';
 import { AppRouterOutlet } from '@/route/AppRoutes';
@@ -81,20 +82,23 @@ export async function readStartPreferences(): Promise<StartPreferences | undefin
  * The application object: theme, locale and translation table around the page stack.
  * `children` sit beside the page stack, inside every provider (app-wide overlays).
  * `preferences`, when given, were read before the first frame; otherwise they are read after it.
+ * `table` is a translation table that arrived before the first frame, so that frame is drawn with it.
  */
 export function MyApp({
   themeProvider,
   preferences,
+  table: startTable,
   children,
 }: {
   themeProvider?: ThemeProvider;
   preferences?: StartPreferences | undefined;
+  table?: AppLocalization | undefined;
   children?: ReactNode;
 }) {
   // Created at the first build; it then reads the stored theme unless that is known already.
   const [theme] = useState(() => themeProvider ?? new ThemeProvider(preferences?.themeName));
   const [locale, setLocaleState] = useState<Locale | undefined>(preferences?.locale);
-  const [table, setTable] = useState<AppLocalization>();
+  const [table, setTable] = useState<AppLocalization | undefined>(startTable);
   const localeKey = locale ? localeTag(locale) : undefined;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the stored language is read once, at start
@@ -106,7 +110,9 @@ export function MyApp({
   // Each new locale value reloads the table; a failed load keeps the previous one.
   useEffect(() => {
     if (!localeKey) return;
-    AppLocalization.load().then(setTable, (error: unknown) => console.warn('translations not loaded', error));
+    (takeEarlyTable() ?? AppLocalization.load()).then(setTable, (error: unknown) =>
+      console.warn('translations not loaded', error),
+    );
   }, [localeKey]);
 
   const setLocale = useCallback((next: Locale) => setLocaleState(next), []);

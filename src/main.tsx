@@ -1,20 +1,16 @@
 import { createRoot } from 'react-dom/client';
 import { readyPlatform } from '@/platform/platform';
-import { startEarlyLoad } from '@/providers/earlyLoad';
-import { MAIN_SCREEN, SPLASH } from '@/route/routeNames';
+import { arrivedEarlyTable } from '@/providers/earlyLoad';
+import { firstScreenLoaded } from './earlyStart';
 import { MyApp, readStartPreferences } from './MyApp';
 import { startUp } from './startup';
 import '@/theme/app.css';
 
-// The address tells the first screen before its code has loaded: its requests go out now.
-const opening = globalThis.location?.pathname;
-if (opening === MAIN_SCREEN) startEarlyLoad('home');
-else if (opening === SPLASH || opening === '/') startEarlyLoad('splash');
-
 startUp(readyPlatform, () => {
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
-  void readStartPreferences().then((preferences) =>
-    createRoot(root).render(<MyApp preferences={preferences} />),
+  // Drawn once the first screen's code is in, so the page stack never shows it empty first.
+  void Promise.all([readStartPreferences(), firstScreenLoaded]).then(([preferences]) =>
+    createRoot(root).render(<MyApp preferences={preferences} table={arrivedEarlyTable()} />),
   );
 }).catch((error: unknown) => console.error('start-up failed', error));

@@ -26,6 +26,7 @@ export interface Platform {
 
 let current: Platform | undefined;
 let store: Promise<PreferenceStore> | undefined;
+let opened: PreferenceStore | undefined;
 
 // The native shell injects its bridge before the page loads; asking it directly keeps
 // Capacitor's own code out of the browser build's first download.
@@ -52,6 +53,7 @@ export function platform(): Platform {
 export function installPlatform(replacement: Platform): void {
   current = replacement;
   store = undefined;
+  opened = undefined;
 }
 
 /** Opens the preference store once; later calls share the same in-memory mirror. */
@@ -61,9 +63,20 @@ export function openPreferences(): Promise<PreferenceStore> {
     opening.catch(() => {
       if (store === opening) store = undefined;
     });
+    opening.then(
+      (open) => {
+        if (store === opening) opened = open;
+      },
+      () => {},
+    );
     store = opening;
   }
   return store;
+}
+
+/** The preference store when it has been opened already, for reads that cannot wait a turn. */
+export function openedPreferences(): PreferenceStore | undefined {
+  return opened;
 }
 
 /** The toast through which the whole app reports. */

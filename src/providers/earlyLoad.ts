@@ -1,3 +1,4 @@
+import type { AppLocalization } from '@/localization/AppLocalization';
 import { HOME_LOAD_PATHS, SPLASH_LOAD_PATHS } from '@/services/ArticleService';
 import { ArticleProvider } from './ArticleProvider';
 
@@ -21,4 +22,33 @@ export function takeEarlyLoad(which: EarlyLoad): ArticleProvider | undefined {
   const provider = early.get(which);
   early.delete(which);
   return provider;
+}
+
+let earlyTable: Promise<AppLocalization> | undefined;
+let arrivedTable: AppLocalization | undefined;
+
+/** Starts loading the translation table at start; the app takes it instead of asking again. */
+export function startEarlyTable(load: () => Promise<AppLocalization>): void {
+  const table = load();
+  earlyTable = table;
+  // Read (and reported) by whoever takes it; unread, its failure is nobody's.
+  table.then(
+    (arrived) => {
+      if (earlyTable === table) arrivedTable = arrived;
+    },
+    () => {},
+  );
+}
+
+/** The table asked for at start, when it has arrived already and nobody has taken it yet. */
+export function arrivedEarlyTable(): AppLocalization | undefined {
+  return earlyTable ? arrivedTable : undefined;
+}
+
+/** The table asked for at start, once; later loads ask afresh. */
+export function takeEarlyTable(): Promise<AppLocalization> | undefined {
+  const table = earlyTable;
+  earlyTable = undefined;
+  arrivedTable = undefined;
+  return table;
 }

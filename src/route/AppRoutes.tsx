@@ -1,16 +1,25 @@
 import { IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
 import { isPageAddress, pageFor } from './pageRegistry';
 import { SPLASH } from './routeNames';
-import { isRouteName, routeTable, type ScreenLoader, screenLoaderFor } from './routeTable';
+import {
+  isRouteName,
+  loadedScreen,
+  preloadScreen,
+  routeTable,
+  type ScreenLoader,
+  screenLoaderFor,
+} from './routeTable';
 
-const lazyScreens = new Map<ScreenLoader, LazyExoticComponent<ComponentType>>();
+// One component per route for the app's life: the first page drawn decides whether it is the
+// loaded screen itself or its lazy stand-in, and later pages keep that, so nothing remounts.
+const lazyScreens = new Map<ScreenLoader, ComponentType>();
 
-function lazyScreen(load: ScreenLoader): LazyExoticComponent<ComponentType> {
+function lazyScreen(load: ScreenLoader): ComponentType {
   let screen = lazyScreens.get(load);
   if (!screen) {
-    screen = lazy(load);
+    screen = loadedScreen(load) ?? lazy(load);
     lazyScreens.set(load, screen);
   }
   return screen;
@@ -72,5 +81,5 @@ export function AppRouterOutlet() {
 
 /** Starts loading a route's code before the page opens, so the transition shows the screen. */
 export function preloadRoute(name: string): void {
-  void screenLoaderFor(name)().catch(() => {});
+  void preloadScreen(name).catch(() => {});
 }

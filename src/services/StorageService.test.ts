@@ -67,9 +67,19 @@ describe('storeAuthSharedPreferences', () => {
 });
 
 describe('reading and ending the session', () => {
+  it('tells the session at once only once the store is open, and follows a sign-out', async () => {
+    installFakePlatform({ token: 't' });
+    expect(storage.isAuthInLocalNow()).toBeUndefined();
+    await storage.isAuthInLocal();
+    expect(storage.isAuthInLocalNow()).toBe(true);
+    await storage.removeAuthSharedPreferences();
+    expect(storage.isAuthInLocalNow()).toBe(false);
+  });
+
   it('counts a lone token as a session', async () => {
     installFakePlatform({ token: 't' });
     expect(await storage.isAuthInLocal()).toBe(true);
+    expect(storage.isAuthInLocalNow()).toBe(true);
     expect(await storage.getUserId()).toBeUndefined();
   });
 

@@ -1,6 +1,6 @@
 import { Auth } from '@/model/Auth';
 import { asObject } from '@/model/json';
-import { openPreferences } from '@/platform/platform';
+import { openedPreferences, openPreferences } from '@/platform/platform';
 
 /** The keys of the session; "theme" is a preference of the device, not of the session. */
 const SESSION_KEYS = [
@@ -58,6 +58,12 @@ export class StorageService {
   }
 
   /** Whether anybody is signed in: a stored token is the whole test. */
+  /** Whether a session is stored, when that can be told at once (the store is open); else nothing. */
+  isAuthInLocalNow(): boolean | undefined {
+    const open = openedPreferences();
+    return open && open.getString('token') !== undefined;
+  }
+
   async isAuthInLocal(): Promise<boolean> {
     return (await openPreferences()).getString('token') !== undefined;
   }

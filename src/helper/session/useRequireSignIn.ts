@@ -17,12 +17,17 @@ export interface SignInGate {
  * session until it is created again, so a sign-in elsewhere reaches it only when it is rebuilt.
  */
 export function useRequireSignIn(): SignInGate {
-  const [state, setState] = useState({ isAuth: false, checked: false });
+  // Known at once after start (the store is open by then): the view is drawn once, not twice.
+  const [state, setState] = useState(() => {
+    const known = new StorageService().isAuthInLocalNow();
+    return known === undefined ? { isAuth: false, checked: false } : { isAuth: known, checked: true };
+  });
   const isMounted = useIsMounted();
   const dialogLogin = useDialogLogin();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: deliberately once per view
   useEffect(() => {
+    if (state.checked) return;
     new StorageService().isAuthInLocal().then(
       (isAuth) => {
         if (isMounted()) setState({ isAuth, checked: true });

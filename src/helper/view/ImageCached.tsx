@@ -26,6 +26,24 @@ function sourceFor(imageUrl: string, fit: ImageFit): string {
   return `${imageUrl}#svgView(preserveAspectRatio(none))`;
 }
 
+// Every picture first shown in one redraw leaves its placeholder in the same later redraw: a
+// timer each would redraw the screen once per picture.
+const leavingPlaceholder = new Set<() => void>();
+let placeholderTimer: ReturnType<typeof setTimeout> | undefined;
+
+function afterFirstShow(leave: () => void): () => void {
+  leavingPlaceholder.add(leave);
+  if (placeholderTimer === undefined) {
+    placeholderTimer = setTimeout(() => {
+      placeholderTimer = undefined;
+      const due = [...leavingPlaceholder];
+      leavingPlaceholder.clear();
+      for (const each of due) each();
+    }, 0);
+  }
+  return () => leavingPlaceholder.delete(leave);
+}
+
 /**
  * A picture box: a brief shimmer when first shown, then the picture; a picture that fails leaves
  * the box empty. Caching is the browser's own memory cache.
@@ -44,10 +62,7 @@ export function ImageCached({
   const [failed, setFailed] = useState(false);
 
   // The placeholder is only a flash on first show: it does not wait for the picture.
-  useEffect(() => {
-    const timer = setTimeout(() => setLoading(false), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => afterFirstShow(() => setLoading(false)), []);
 
   // A new address gets its own chance to load.
   // biome-ignore lint/correctness/useExhaustiveDependencies: reset on a new address only

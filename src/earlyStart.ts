@@ -1,0 +1,17 @@
+import { AppLocalization } from '@/localization/AppLocalization';
+import { startEarlyLoad, startEarlyTable } from '@/providers/earlyLoad';
+import { MAIN_SCREEN, SPLASH } from '@/route/routeNames';
+import { preloadScreen } from '@/route/routeTable';
+
+// Imported by main.tsx before the app and kept free of React and Ionic, so that it runs before
+// their modules are evaluated: the address tells the first screen before any screen code has
+// loaded, so its requests, its code and the translation table are all asked for now, side by side.
+const opening = globalThis.location?.pathname;
+const first = opening === '/' ? SPLASH : opening;
+if (first === MAIN_SCREEN) startEarlyLoad('home');
+else if (first === SPLASH) startEarlyLoad('splash');
+startEarlyTable(() => AppLocalization.load());
+
+/** Settles when the first screen's code is in (or failed to load: the page then loads it itself). */
+export const firstScreenLoaded: Promise<void> =
+  first === MAIN_SCREEN || first === SPLASH ? preloadScreen(first).catch(() => {}) : Promise.resolve();
