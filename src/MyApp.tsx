@@ -12,6 +12,7 @@ import { takeEarlyTable } from '@/providers/earlyLoad';
 import { ThemeContext, useThemeProvider } from '@/providers/ThemeContext';
 import { ThemeProvider } from '@/providers/ThemeProvider';
 import { AppRouterOutlet } from '@/route/AppRoutes';
+import { NavigatorProvider } from '@/route/NavigatorProvider';
 import { ROUTER_FUTURE } from './route/routerFuture';
 
 setupIonicReact({ mode: 'ios', innerHTMLTemplatesEnabled: false });
@@ -48,8 +49,10 @@ function ThemedApp({
     () => (
       <IonApp>
         <IonReactRouter future={ROUTER_FUTURE}>
-          <AppRouterOutlet />
-          {children}
+          <NavigatorProvider>
+            <AppRouterOutlet />
+            {children}
+          </NavigatorProvider>
         </IonReactRouter>
       </IonApp>
     ),

@@ -3,14 +3,7 @@ import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
 import { isPageAddress, pageFor } from './pageRegistry';
 import { SPLASH } from './routeNames';
-import {
-  isRouteName,
-  loadedScreen,
-  preloadScreen,
-  routeTable,
-  type ScreenLoader,
-  screenLoaderFor,
-} from './routeTable';
+import { isRouteName, loadedScreen, routeTable, type ScreenLoader, screenLoaderFor } from './routeTable';
 
 // One component per route for the app's life: the first page drawn decides whether it is the
 // loaded screen itself or its lazy stand-in, and later pages keep that, so nothing remounts.
@@ -77,9 +70,4 @@ export function AppRouterOutlet() {
       <Route path="/page/:pageId" element={<PushedPage />} />
     </IonRouterOutlet>
   );
-}
-
-/** Starts loading a route's code before the page opens, so the transition shows the screen. */
-export function preloadRoute(name: string): void {
-  void preloadScreen(name).catch(() => {});
 }

@@ -6,6 +6,7 @@ import { LocalizationContext } from '@/localization/LocalizationContext';
 import { ThemeContext } from '@/providers/ThemeContext';
 import { ThemeProvider } from '@/providers/ThemeProvider';
 import { AppRouterOutlet } from '@/route/AppRoutes';
+import { NavigatorProvider } from '@/route/NavigatorProvider';
 import { ROUTER_FUTURE } from '@/route/routerFuture';
 import { useNav } from '@/route/useNav';
 import type { Navigator } from '@/services/ViewContext';
@@ -37,12 +38,14 @@ export function mountRoutes(path: string, table?: Record<string, string>) {
         <LocalizationContext.Provider value={localization}>
           <IonApp>
             <IonReactMemoryRouter initialEntries={[path]} future={ROUTER_FUTURE}>
-              <NavProbe
-                onNav={(nav) => {
-                  handle.nav = nav;
-                }}
-              />
-              <AppRouterOutlet />
+              <NavigatorProvider>
+                <NavProbe
+                  onNav={(nav) => {
+                    handle.nav = nav;
+                  }}
+                />
+                <AppRouterOutlet />
+              </NavigatorProvider>
             </IonReactMemoryRouter>
           </IonApp>
         </LocalizationContext.Provider>

@@ -1,5 +1,5 @@
 import { IonContent, useIonRouter } from '@ionic/react';
-import { Suspense, useEffect, useId, useRef, useState } from 'react';
+import { memo, Suspense, useEffect, useId, useRef, useState } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 import { IonMenuButton } from '@/helper/ionic/IonMenuButton';
 import { useAlert } from '@/helper/ionic/useAlert';
@@ -81,7 +81,8 @@ export default function MainScreen() {
   return <MainScreenBody key={generation} />;
 }
 
-function MainScreenBody() {
+// Drawn again only for what it reads itself: the outer screen redraws on every navigation.
+const MainScreenBody = memo(function MainScreenBody() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [storage] = useState(() => new StorageService());
   const context = useViewContext();
@@ -180,4 +181,4 @@ function MainScreenBody() {
       </div>
     </>
   );
-}
+});

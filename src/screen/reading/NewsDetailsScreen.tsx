@@ -7,7 +7,7 @@ import {
   chatbubbleOutline,
   eyeOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { IonRefresher } from '@/helper/ionic/IonRefresher';
 import { IonRefresherContent } from '@/helper/ionic/IonRefresherContent';
 import { IonSpinner } from '@/helper/ionic/IonSpinner';
@@ -28,6 +28,8 @@ import './NewsDetailsScreen.css';
 
 /** The header's text waits this long after the view was counted. */
 export const HEADER_DELAY_MS = 1000;
+
+const NO_BODY: Pick<ArticleData, 'details' | 'tags'> = { details: [], tags: [] };
 
 /** One article: header, counts, author, body blocks, tags and related posts. */
 export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
@@ -93,6 +95,9 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
       randomNumber: post.randomNumber ?? 0,
     });
 
+  // The tap's frame draws the header and counts only; the body and tags follow in a render of
+  // their own, which the opening page's frames may interrupt.
+  const shown = useDeferredValue(post, NO_BODY);
   const tag = post.randomNumber === undefined ? undefined : String(post.randomNumber);
   return (
     <IonContent className="news-details">
@@ -187,7 +192,7 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
       </div>
 
       <div className="details-body">
-        {post.details?.map((block, index) => (
+        {shown.details?.map((block, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: blocks stand in the record's order
           <PostDetailsWidget key={`${index}:${block.id}`} details={block} />
         ))}
@@ -195,7 +200,7 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
 
       {sectionTitle(() => {}, 'Tags', false)}
       <div className="details-tags">
-        {post.tags.map((name, index) => (
+        {shown.tags.map((name, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: tags stand in the record's order
           <span key={index} className="details-tag">{`  ${name}`}</span>
         ))}

@@ -1,0 +1,53 @@
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { memo } from 'react';
+import { Route, Routes, useLocation } from 'react-router-dom';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Navigator } from '@/services/ViewContext';
+import { act } from '@/testSupport/act';
+import { mountView, unmountViews, until } from '@/testSupport/mountView';
+import { NavigatorProvider } from './NavigatorProvider';
+import { ROUTER_FUTURE } from './routerFuture';
+import { useNav } from './useNav';
+
+afterEach(unmountViews);
+
+const seen: Navigator[] = [];
+// A view deep in a page: memoised, so only what it reads itself can draw it again.
+const Holder = memo(function Holder() {
+  seen.push(useNav());
+  return null;
+});
+
+let path = '';
+function Where() {
+  path = useLocation().pathname;
+  return null;
+}
+
+describe('NavigatorProvider', () => {
+  it('gives one navigator for the stack, which navigates without drawing its holders again', async () => {
+    seen.length = 0;
+    mountView(
+      <IonReactMemoryRouter initialEntries={['/authors']} future={ROUTER_FUTURE}>
+        <NavigatorProvider>
+          <Holder />
+          <Routes>
+            <Route path="*" element={<Where />} />
+          </Routes>
+        </NavigatorProvider>
+      </IonReactMemoryRouter>,
+    );
+    expect(seen).toHaveLength(1);
+    act(() => seen[0]?.push('/sign-up'));
+    await until(() => path === '/sign-up');
+    act(() => seen[0]?.push('/setting-screen'));
+    await until(() => path === '/setting-screen');
+    expect(seen).toHaveLength(1);
+  });
+
+  it('outside a page stack, a step fails instead of doing nothing', () => {
+    seen.length = 0;
+    mountView(<Holder />);
+    expect(() => seen[0]?.back()).toThrow('An Ionic router is required');
+  });
+});
