@@ -91,6 +91,8 @@ describe('password reset', () => {
     ]);
 
     accept = true;
+    // The refusal is toasted a moment before the button's label comes back from "Processing....".
+    await until(() => buttonOnTop('Reset Password') !== undefined);
     buttonOnTop('Reset Password')?.click();
     await until(() => allPages().length === 1 && topPage()?.querySelector('.email-login') != null);
     expect(fake.toasts.at(-1)).toBe('Reset');
