@@ -28,7 +28,7 @@ test('a new reader registers, resets the password, signs in, sets theme and lang
 
   // Register from the drawer.
   await page.goto(`/main-screen`);
-  await page.locator('ion-menu-button').click();
+  await page.locator('.main-screen__menu-button').click();
   await page.getByRole('button', { name: 'Register' }).click();
   const form = top(page);
   await expect(form.getByRole('heading', { name: 'Sign Up' })).toBeVisible();
@@ -122,7 +122,7 @@ test('a new reader registers, resets the password, signs in, sets theme and lang
   await fields.nth(2).fill('third-pass-3');
   await change.locator('.change-password__button').click();
   await expect(toast(page, 'Your password has been changed.')).toHaveCount(1);
-  await change.locator('.custom-app-bar__back ion-button').click();
+  await change.locator('.custom-app-bar__back button').click();
 
   // A new picture, seen in the drawer.
   await top(page).getByRole('button', { name: 'Editar perfil' }).click();
@@ -138,7 +138,7 @@ test('a new reader registers, resets the password, signs in, sets theme and lang
     .toMatch(/\/media\/uploads\//);
   const avatar = await page.evaluate(() => localStorage.getItem('CapacitorStorage.avatar'));
   await page.goto(`/main-screen`);
-  await page.locator('ion-menu-button').click();
+  await page.locator('.main-screen__menu-button').click();
   await expect(page.locator('.drawer__avatar')).toHaveAttribute('src', avatar ?? '');
 });
 

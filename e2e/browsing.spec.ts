@@ -34,7 +34,7 @@ async function swipeLeft(page: Page, row: ReturnType<Page['locator']>) {
 }
 
 async function openDrawerEntry(page: Page, name: string) {
-  await topPage(page).locator('ion-menu-button').click();
+  await topPage(page).locator('.main-screen__menu-button').click();
   await page.locator('ion-menu').getByRole('button', { name }).click();
 }
 

@@ -69,7 +69,7 @@ for (const theme of ['light', 'dark'] as const) {
       await page.waitForTimeout(1100);
       expect(await serious(page)).toEqual([]);
 
-      await page.locator('ion-menu-button').click();
+      await page.locator('.main-screen__menu-button').click();
       await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
       await page.waitForTimeout(500);
       expect(await serious(page)).toEqual([]);

@@ -1,9 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack, notificationsOutline, search } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { apiBaseUrl } from '@/config';
-import { IonButton } from '@/helper/ionic/IonButton';
-import { IonButtons } from '@/helper/ionic/IonButtons';
 import { IonHeader } from '@/helper/ionic/IonHeader';
 import { IonTitle } from '@/helper/ionic/IonTitle';
 import { IonToolbar } from '@/helper/ionic/IonToolbar';
@@ -13,6 +10,7 @@ import { Repository } from '@/repos/Repository';
 import { openNotifications, openSearch } from '@/route/pageOpeners';
 import { useNav } from '@/route/useNav';
 import { ArticleService } from '@/services/ArticleService';
+import { IconButton } from './IconButton';
 import './customAppBar.css';
 
 function AppBar({ title, canGoBack }: { title: string; canGoBack: boolean | undefined }) {
@@ -23,11 +21,9 @@ function AppBar({ title, canGoBack }: { title: string; canGoBack: boolean | unde
       <IonToolbar>
         {(canGoBack ?? title !== 'image') && (
           // Shown only on a page that lies over another (Ionic marks it "can-go-back").
-          <IonButtons slot="start" className="custom-app-bar__back">
-            <IonButton aria-label={tr(table, 'Back')} onClick={() => nav.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
+          <div slot="start" className="custom-app-bar__actions custom-app-bar__back">
+            <IconButton icon={arrowBack} label={tr(table, 'Back')} onClick={() => nav.back()} />
+          </div>
         )}
         {/* Only the exact word "image" asks for the logo; callers pass every other title translated. */}
         {title === 'image' ? (
@@ -44,17 +40,18 @@ function AppBar({ title, canGoBack }: { title: string; canGoBack: boolean | unde
             <span>{title}</span>
           </IonTitle>
         )}
-        <IonButtons slot="end">
-          <IonButton
-            aria-label="Search"
+        <div slot="end" className="custom-app-bar__actions">
+          <IconButton
+            icon={search}
+            label="Search"
             onClick={() => openSearch(nav, new ArticleService(new Repository(apiBaseUrl)))}
-          >
-            <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
-          </IonButton>
-          <IonButton aria-label={tr(table, 'Notifications')} onClick={() => openNotifications(nav)}>
-            <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
-          </IonButton>
-        </IonButtons>
+          />
+          <IconButton
+            icon={notificationsOutline}
+            label={tr(table, 'Notifications')}
+            onClick={() => openNotifications(nav)}
+          />
+        </div>
       </IonToolbar>
     </IonHeader>
   );

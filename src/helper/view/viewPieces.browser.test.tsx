@@ -100,9 +100,7 @@ describe('customAppBar', () => {
 
   it('always offers the search and bell actions by name, in that order', () => {
     const { host } = mountView(customAppBar('Bookmark'), { Notifications: 'Notificaciones' });
-    const names = [...host.querySelectorAll('[slot="end"] ion-button')].map((b) =>
-      b.getAttribute('aria-label'),
-    );
+    const names = [...host.querySelectorAll('[slot="end"] button')].map((b) => b.getAttribute('aria-label'));
     expect(names).toEqual(['Search', 'Notificaciones']);
   });
 });

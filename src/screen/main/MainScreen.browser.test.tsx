@@ -186,7 +186,7 @@ const drawerTexts = () =>
 const drawerHeader = () => document.querySelector('.drawer__header')?.textContent;
 
 async function openDrawer() {
-  const button = mainPage()?.querySelector<HTMLElement>('ion-menu-button');
+  const button = mainPage()?.querySelector<HTMLElement>('.main-screen__menu-button');
   const isOpen = () => document.querySelector('ion-menu')?.classList.contains('show-menu') === true;
   // The menu ignores a tap while it is still closing; a reader taps again.
   for (let attempt = 0; attempt < 4 && !isOpen(); attempt++) {

@@ -1,9 +1,10 @@
 import { IonContent, useIonRouter } from '@ionic/react';
+import { menuOutline } from 'ionicons/icons';
 import { memo, Suspense, useEffect, useId, useRef, useState } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
-import { IonMenuButton } from '@/helper/ionic/IonMenuButton';
 import { useAlert } from '@/helper/ionic/useAlert';
 import { customAppBar } from '@/helper/view/customAppBar';
+import { IconButton } from '@/helper/view/IconButton';
 import { useViewContext } from '@/helper/view/useViewContext';
 import { platform } from '@/platform/platform';
 import { MAIN_SCREEN, openFreshMainScreen } from '@/route/freshMainScreen';
@@ -174,7 +175,12 @@ const MainScreenBody = memo(function MainScreenBody() {
       <div className="ion-page main-screen__content" id={contentId} ref={contentRef}>
         <div className="main-screen__bar">
           {customAppBar('image')}
-          <IonMenuButton className="main-screen__menu-button" menu={menuId} autoHide={false} />
+          <IconButton
+            icon={menuOutline}
+            label="menu"
+            className="main-screen__menu-button"
+            onClick={() => void menuRef.current?.toggle()}
+          />
         </div>
         <TabScreen key={selectedIndex} index={selectedIndex} />
         <BottomBar selectedIndex={selectedIndex} onSelect={select} />

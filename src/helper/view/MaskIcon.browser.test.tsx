@@ -1,15 +1,16 @@
+import { bookmarkOutline, eyeOutline, menuOutline } from 'ionicons/icons';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountView, unmountViews } from '@/testSupport/mountView';
-import { CardIcon } from './CardIcon';
+import { MaskIcon } from './MaskIcon';
 
 afterEach(unmountViews);
 
 const SIZE = 64;
 
 /** The icon's mask drawn on its own, so single points can be read: 0 is clear, 255 is ink. */
-async function maskOf(name: 'eye' | 'bookmark') {
-  const { host } = mountView(<CardIcon name={name} size={SIZE} />);
-  const icon = host.querySelector<HTMLElement>('.card-icon');
+async function maskOf(svg: string) {
+  const { host } = mountView(<MaskIcon icon={svg} size={SIZE} />);
+  const icon = host.querySelector<HTMLElement>('.mask-icon');
   const url = /^url\("(.*)"\)$/s.exec(icon ? getComputedStyle(icon).maskImage : '')?.[1];
   const picture = new Image(SIZE, SIZE);
   picture.src = url ?? '';
@@ -28,14 +29,16 @@ const at = (x: number, y: number): [number, number] => [
   Math.round((y * SIZE) / 512),
 ];
 
-describe('CardIcon', () => {
+describe('MaskIcon', () => {
   it.each([
     // The bookmark: its outline inked, its inside clear.
-    ['bookmark', [at(112, 250)], [at(256, 180)]],
+    ['bookmark', bookmarkOutline, [at(112, 250)], [at(256, 180)]],
     // The eye: outline and pupil ring inked; the pupil's middle and the white of the eye clear.
-    ['eye', [at(256, 112), at(336, 256)], [at(256, 256), at(256, 150)]],
-  ] as const)('%s is drawn as an outline', async (name, inked, clear) => {
-    const alpha = await maskOf(name);
+    ['eye', eyeOutline, [at(256, 112), at(336, 256)], [at(256, 256), at(256, 150)]],
+    // The menu: three bars inked, the gaps between them clear.
+    ['menu', menuOutline, [at(256, 160), at(256, 256), at(256, 352)], [at(256, 208), at(256, 304)]],
+  ] as const)('%s is drawn as an outline', async (_name, svg, inked, clear) => {
+    const alpha = await maskOf(svg);
     for (const [x, y] of inked) expect(alpha(x, y), `ink at ${x},${y}`).toBeGreaterThan(128);
     for (const [x, y] of clear) expect(alpha(x, y), `clear at ${x},${y}`).toBeLessThan(32);
   });
