@@ -22,7 +22,8 @@ import { CHROMIUM_ARGS, requireChromium } from '../scripts/findChromium.js';
 
 export const ROUND_TRIP_MS = 150;
 export const BITS_PER_SECOND = 1.6e6;
-export const CPU_SLOWDOWN = 4;
+// The model's 4×; BENCH_CPU=1 compares two builds with far less spread on a shared machine.
+export const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
 export const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 /** Browser context options of the modelled phone. */
