@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { ioniconsOneByOne, ionicReactPureWrappers } from './scripts/vitePlugins.ts';
+import { screenChunk } from './scripts/screenChunk.ts';
+import { ioniconsOneByOne, ionicReactPureWrappers, noChunkCycles } from './scripts/vitePlugins.ts';
 import { contentSecurityPolicy, originOfBaseUrl } from './server/http/contentSecurityPolicy.ts';
 
 /**
@@ -32,7 +33,13 @@ function contentSecurityPolicyMeta(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), ionicReactPureWrappers(), ioniconsOneByOne(), contentSecurityPolicyMeta()],
+  plugins: [
+    react(),
+    ionicReactPureWrappers(),
+    ioniconsOneByOne(),
+    contentSecurityPolicyMeta(),
+    noChunkCycles(),
+  ],
   resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   server: {
     // The dev server talks to the demo backend on its own port.
@@ -54,7 +61,26 @@ export default defineConfig({
           // Left alone, the bundler files the helpers that all Ionic components share inside the
           // toast's chunk, and every screen's first component then downloads the toast as well.
           includeDependenciesRecursively: false,
-          groups: [{ name: 'ion-toast', test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-toast\.js$/ }],
+          groups: [
+            { name: 'ion-toast', test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-toast\.js$/ },
+            // The main screen's own code (and what the screens opened from it share) in one file,
+            // with the toolkit code of its menu and labels; what the splash (the first route) or a
+            // service shares with it keeps its own chunks. On a toolkit upgrade the helper files
+            // named here may change name: the chunk-cycle check among the plugins then fails the
+            // build until they are named again.
+            {
+              name: screenChunk({
+                name: 'MainScreen',
+                root: /[\\/]src[\\/]screen[\\/]main[\\/]MainScreen\.tsx$/,
+                screens: /[\\/]src[\\/]screen[\\/]/,
+                apart: [/[\\/]src[\\/]screen[\\/]reading[\\/]SplashScreen\.tsx$/],
+                also: [
+                  /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-label|ion-menu|p-BMHhG7Xh|p-CMT0YmOj)\.js$/,
+                ],
+              }),
+              debugName: 'main-screen',
+            },
+          ],
         },
       },
     },

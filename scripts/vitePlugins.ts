@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
+import { chunkCycle } from './screenChunk.ts';
 
 const ICON_IMPORT = /import\s*\{([^}]*)\}\s*from\s*(['"])ionicons\/icons\2;?/g;
 const MENTIONS_ICONS = /(['"])ionicons\/icons\1/;
@@ -97,6 +98,25 @@ export function ionicReactPureWrappers(): Plugin {
     },
     buildEnd(error) {
       if (isBuild && !error && !seen) this.error('@ionic/react/dist/index.js was never transformed');
+    },
+  };
+}
+
+/**
+ * Fails a build whose chunks import each other: the one evaluated first then reads the
+ * other's exports before they exist (a component class read as undefined on the chunk's
+ * first line). Chunk groups named by hand can bring that about after a toolkit upgrade.
+ */
+export function noChunkCycles(): Plugin {
+  return {
+    name: 'no-chunk-cycles',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = new Map<string, readonly string[]>();
+      for (const output of Object.values(bundle))
+        if (output.type === 'chunk') chunks.set(output.fileName, output.imports);
+      const ring = chunkCycle(chunks);
+      if (ring) this.error(`chunks import each other: ${ring.join(' → ')}`);
     },
   };
 }

@@ -1,0 +1,125 @@
+/** What the bundler tells of a module: what it imports, statically and on demand. */
+export interface ModuleLinks {
+  isEntry: boolean;
+  importers: readonly string[];
+  dynamicImporters: readonly string[];
+  importedIds: readonly string[];
+  dynamicallyImportedIds: readonly string[];
+}
+
+export type ModuleLookup = (id: string) => ModuleLinks | null;
+
+/**
+ * For every module of the graph around `start`, the roots that load it: the entries and the
+ * modules imported on demand from which a chain of static imports reaches it.
+ */
+export function loadRoots(lookup: ModuleLookup, start: string): Map<string, Set<string>> {
+  // The entry: up through importers of either kind from any module of the graph.
+  const queue = [start];
+  const visited = new Set(queue);
+  let entry: string | undefined;
+  for (let i = 0; i < queue.length && entry === undefined; i++) {
+    const id = queue[i] as string;
+    const info = lookup(id);
+    if (info?.isEntry) entry = id;
+    for (const up of [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])])
+      if (!visited.has(up)) {
+        visited.add(up);
+        queue.push(up);
+      }
+  }
+  if (entry === undefined) throw new Error(`no entry above ${start}`);
+  const rootsOf = new Map<string, Set<string>>();
+  const roots = [entry];
+  const isRoot = new Set(roots);
+  for (let i = 0; i < roots.length; i++) {
+    const root = roots[i] as string;
+    const stack = [root];
+    const reached = new Set(stack);
+    while (stack.length > 0) {
+      const id = stack.pop() as string;
+      const of = rootsOf.get(id) ?? new Set<string>();
+      rootsOf.set(id, of);
+      of.add(root);
+      const info = lookup(id);
+      for (const next of info?.importedIds ?? [])
+        if (!reached.has(next)) {
+          reached.add(next);
+          stack.push(next);
+        }
+      for (const later of info?.dynamicallyImportedIds ?? [])
+        if (!isRoot.has(later)) {
+          isRoot.add(later);
+          roots.push(later);
+        }
+    }
+  }
+  return rootsOf;
+}
+
+export interface ScreenChunk {
+  /** The chunk's name. */
+  name: string;
+  /** The screen's module, imported on demand. */
+  root: RegExp;
+  /** Roots that may share the chunk: the screens opened after it. */
+  screens: RegExp;
+  /** Screens that keep their own chunks, as the first route must not grow. */
+  apart?: readonly RegExp[];
+  /**
+   * Modules put in the chunk whatever the graph says: the toolkit modules that, once unused
+   * code is dropped, only this screen loads. The graph is read before that, and there the
+   * toolkit's React layer imports every component, as if the entry needed them all.
+   */
+  also?: readonly RegExp[];
+}
+
+/**
+ * The chunk name function for the modules that only a screen and the screens opened from it
+ * load (every root that reaches them is such a screen, and none is apart): the screen then
+ * arrives as one file instead of dozens, each of which costs the phone a request, a compile
+ * and a turn of its main thread. Screens opened later that share its modules load that file too.
+ */
+export function screenChunk({
+  name,
+  root,
+  screens,
+  apart = [],
+  also = [],
+}: ScreenChunk): (id: string, ctx: { getModuleInfo: ModuleLookup }) => string | null {
+  // One build's graph: the name function is made afresh with the configuration of each build.
+  let rootsOf: Map<string, Set<string>> | undefined;
+  return (id, ctx) => {
+    if (also.some((a) => a.test(id))) return name;
+    // The lookup is a method of the bundler's context, so it is called on it.
+    rootsOf ??= loadRoots((m) => ctx.getModuleInfo(m), id);
+    const roots = [...(rootsOf.get(id) ?? [])];
+    if (!roots.some((r) => root.test(r))) return null;
+    const shared = roots.some((r) => !screens.test(r) || apart.some((a) => a.test(r)));
+    return shared ? null : name;
+  };
+}
+
+/** The first ring of static imports among `chunks` (file name → the files it imports), if any. */
+export function chunkCycle(chunks: ReadonlyMap<string, readonly string[]>): string[] | undefined {
+  const state = new Map<string, 'open' | 'done'>();
+  const path: string[] = [];
+  const visit = (file: string): string[] | undefined => {
+    if (state.get(file) === 'done') return undefined;
+    if (state.get(file) === 'open') return [...path.slice(path.indexOf(file)), file];
+    state.set(file, 'open');
+    path.push(file);
+    for (const next of chunks.get(file) ?? []) {
+      const ring = visit(next);
+      if (ring) return ring;
+    }
+    path.pop();
+    state.set(file, 'done');
+    return undefined;
+  };
+  for (const file of chunks.keys()) {
+    const ring = visit(file);
+    if (ring) return ring;
+  }
+  return undefined;
+}
