@@ -1,10 +1,11 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, lazy, useState } from 'react';
 import type { ArticleData } from '@/model/Article';
 import type { User } from '@/model/User';
 import type { AuthorPostScreensProps } from '@/screen/browsing/AuthorPostScreens';
 import type { CategoryWaysPostListScreenProps } from '@/screen/browsing/CategoryWaysPostListScreen';
 import type { ArticleService } from '@/services/ArticleService';
 import type { Navigator } from '@/services/ViewContext';
+import { preloadInPlaceOpening } from './inPlaceOpening';
 import { MAIN_SCREEN } from './routeNames';
 
 /*
@@ -19,12 +20,25 @@ function named<P extends object>(
   preload: () => void;
 } {
   let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const get = () => {
-    loading ??= load();
+    loading ??= load().then((Screen) => {
+      loaded = Screen;
+      return Screen;
+    });
     return loading;
   };
+  const Lazy = lazy(() => get().then((Screen) => ({ default: Screen })));
+  // A lazy component suspends on its first render even when its code is already here, and the
+  // page then waits for the next suspense retry (hundreds of milliseconds) before it shows; a
+  // preloaded screen draws at once. Each page keeps the component it mounted with.
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, when this module loads
+  function Screen(props: P) {
+    const [Shown] = useState(() => loaded ?? Lazy);
+    return <Shown {...props} />;
+  }
   return {
-    Screen: lazy(() => get().then((Screen) => ({ default: Screen }))),
+    Screen,
     preload: () => void get().catch(() => (loading = undefined)),
   };
 }
@@ -51,11 +65,15 @@ const changePassword = named(() => import('@/screen/account/ChangePassword').the
 const updateProfile = named(() => import('@/screen/account/UpdateProfile').then((m) => m.UpdateProfile));
 const languages = named(() => import('@/screen/account/LanguagesScreen').then((m) => m.LanguagesScreen));
 
-/** Loads the article screen's code ahead of the first tap on a card. */
-export const preloadPostDetails = details.preload;
+/** Loads the article screen's code, and what its opening needs, ahead of the first tap on a card. */
+export function preloadPostDetails(): void {
+  details.preload();
+  preloadInPlaceOpening();
+}
 
-export function openPostDetails(nav: Navigator, post: ArticleData): void {
-  nav.pushPage(<details.Screen post={post} />);
+/** `drawnOpening`: a picture transition draws the opening (see `Navigator.pushPage`). */
+export function openPostDetails(nav: Navigator, post: ArticleData, drawnOpening = false): void {
+  nav.pushPage(<details.Screen post={post} />, { drawnOpening });
 }
 
 export function openCategories(nav: Navigator): void {

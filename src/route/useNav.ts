@@ -1,6 +1,7 @@
 import type { useIonRouter } from '@ionic/react';
 import { createContext, useContext } from 'react';
 import type { Navigator } from '@/services/ViewContext';
+import { inPlaceOpening } from './inPlaceOpening';
 import { registerPage } from './pageRegistry';
 import { preloadScreen } from './routeTable';
 
@@ -22,8 +23,11 @@ export function navigatorOver(current: () => Router): Navigator {
       preloadRoute(route);
       current().push(route, 'forward', 'replace');
     },
-    pushPage(page) {
-      current().push(registerPage(page), 'forward', 'push');
+    pushPage(page, how) {
+      const address = registerPage(page);
+      const animation = how?.drawnOpening ? inPlaceOpening() : undefined;
+      if (animation) current().push(address, 'forward', 'push', undefined, animation);
+      else current().push(address, 'forward', 'push');
     },
     back() {
       current().goBack();

@@ -9,8 +9,12 @@ export interface Navigator {
   push(route: RouteName): void;
   /** Replaces the topmost page with the route. */
   replace(route: RouteName): void;
-  /** Opens a screen that is not in the route table on top of the current page. */
-  pushPage(page: ReactElement): void;
+  /**
+   * Opens a screen that is not in the route table on top of the current page. `drawnOpening`:
+   * the caller draws the opening itself (a view transition), so the page stands in place at
+   * once instead of sliding in; it still slides out when closed.
+   */
+  pushPage(page: ReactElement, how?: { drawnOpening?: boolean }): void;
   back(): void;
   /** Makes the route the only page of the stack: every page under it is closed. */
   startOver(route: RouteName): void;

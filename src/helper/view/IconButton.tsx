@@ -1,4 +1,4 @@
-import { MaskIcon } from './MaskIcon';
+import { SvgIcon } from './SvgIcon';
 import './IconButton.css';
 
 /**
@@ -23,7 +23,7 @@ export function IconButton({
       aria-label={label}
       onClick={onClick}
     >
-      <MaskIcon icon={icon} />
+      <SvgIcon icon={icon} />
     </button>
   );
 }

@@ -14,6 +14,12 @@ export interface ImageCachedProps {
   tag?: string | undefined;
   alt?: string;
   className?: string;
+  /**
+   * Shown at once, without the placeholder flash, and loaded at once rather than when scrolled
+   * near: a page's first picture, which a page transition waits for while the browser draws
+   * nothing (and so checks nothing for lazy loading).
+   */
+  eager?: boolean;
 }
 
 /**
@@ -57,16 +63,15 @@ export function ImageCached({
   tag,
   alt = '',
   className,
+  eager = false,
 }: ImageCachedProps) {
-  const [isLoading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const [isLoading, setLoading] = useState(!eager);
+  // The address that failed, so a new address gets its own chance to load.
+  const [failedUrl, setFailedUrl] = useState<string>();
 
   // The placeholder is only a flash on first show: it does not wait for the picture.
-  useEffect(() => afterFirstShow(() => setLoading(false)), []);
-
-  // A new address gets its own chance to load.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: reset on a new address only
-  useEffect(() => setFailed(false), [imageUrl]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: decided on first show only
+  useEffect(() => (isLoading ? afterFirstShow(() => setLoading(false)) : undefined), []);
 
   const box: CSSProperties = { width, height };
   const classes = `image-cached${blur ? ' image-cached--blur' : ''}${className ? ` ${className}` : ''}`;
@@ -77,17 +82,19 @@ export function ImageCached({
       </span>
     );
   }
-  const usable = imageUrl !== undefined && imageUrl !== '' && !failed;
+  const usable = imageUrl !== undefined && imageUrl !== '' && failedUrl !== imageUrl;
   return (
     <span className={classes} style={box} data-tag={tag} data-state={usable ? 'shown' : 'empty'}>
       {usable && (
         <img
+          // One element per address: a late error from the address before must not hide this one.
+          key={imageUrl}
           src={sourceFor(imageUrl, fit)}
           alt={alt}
-          loading="lazy"
+          loading={eager ? 'eager' : 'lazy'}
           decoding="async"
           style={{ objectFit: fit }}
-          onError={() => setFailed(true)}
+          onError={() => setFailedUrl(imageUrl)}
         />
       )}
     </span>

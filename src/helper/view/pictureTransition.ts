@@ -28,7 +28,8 @@ function shortly(): Promise<void> {
 /**
  * Runs `open` inside a view transition when the browser has them, so that `picture` (a card's
  * picture) moves into the opened page's picture marked `data-transition-target` = `tag`
- * ("post-…"); elsewhere, or with reduced motion, it simply opens.
+ * ("post-…"); elsewhere, or with reduced motion, it simply opens. `open` is told whether the
+ * transition draws the opening, so the page should stand in place at once.
  *
  * The name `tag` stands on the card's picture only while the old page is captured, and on the
  * target only while the new one is: a post shown twice (slider and feed), or a page with the
@@ -38,12 +39,12 @@ function shortly(): Promise<void> {
 export function withPictureTransition(
   tag: string | undefined,
   picture: HTMLElement | null,
-  open: () => void,
+  open: (drawn: boolean) => void,
 ): void {
   const start: unknown = Reflect.get(document, 'startViewTransition');
   const reduced = globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
   if (tag === undefined || !picture || typeof start !== 'function' || reduced) {
-    open();
+    open(false);
     return;
   }
   let target: HTMLElement | undefined;
@@ -53,7 +54,7 @@ export function withPictureTransition(
   };
   const update = async () => {
     picture.style.viewTransitionName = '';
-    open();
+    open(true);
     const until = performance.now() + WAIT_MS;
     for (;;) {
       target = shownTarget(tag);
@@ -77,6 +78,6 @@ export function withPictureTransition(
     }
   } catch {
     clear();
-    open();
+    open(false);
   }
 }

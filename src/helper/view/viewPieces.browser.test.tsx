@@ -27,6 +27,20 @@ describe('ImageCached', () => {
     expect(shown?.dataset.tag).toBe('post-7');
   });
 
+  it('an eager picture shows at once and loads far below the fold, where a lazy one waits', async () => {
+    const { host } = mountView(
+      <div style={{ marginTop: 20_000 }}>
+        <ImageCached imageUrl={`${PIXEL}#eager`} width={120} height={80} eager className="eager" />
+        <ImageCached imageUrl={`${PIXEL}#lazy`} width={120} height={80} className="lazy" />
+      </div>,
+    );
+    expect(host.querySelector('.eager .image-cached__shimmer, .eager[data-state="loading"]')).toBeNull();
+    const img = (name: string) => host.querySelector<HTMLImageElement>(`.${name} img`);
+    await until(() => img('eager')?.complete === true && img('lazy') !== null);
+    expect(img('eager')?.naturalWidth).toBe(1);
+    expect(img('lazy')?.naturalWidth).toBe(0);
+  });
+
   it.each([
     ['an absent address', undefined],
     ['an address that fails', '/no-such-picture.png'],

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import {
   arrowBack,
   bookmarkOutline,
@@ -7,14 +7,16 @@ import {
   chatbubbleOutline,
   eyeOutline,
 } from 'ionicons/icons';
-import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonRefresher } from '@/helper/ionic/IonRefresher';
 import { IonRefresherContent } from '@/helper/ionic/IonRefresherContent';
 import { IonSpinner } from '@/helper/ionic/IonSpinner';
 import { useBookmark } from '@/helper/session/useBookmark';
 import { useRequireSignIn } from '@/helper/session/useRequireSignIn';
 import { ImageCached } from '@/helper/view/ImageCached';
+import { SvgIcon } from '@/helper/view/SvgIcon';
 import { sectionTitle } from '@/helper/view/sectionTitle';
+import { useAfterFirstFrame } from '@/helper/view/useAfterFirstFrame';
 import { useIsMounted } from '@/helper/view/useIsMounted';
 import { tr } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
@@ -95,9 +97,9 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
       randomNumber: post.randomNumber ?? 0,
     });
 
-  // The tap's frame draws the header and counts only; the body and tags follow in a render of
-  // their own, which the opening page's frames may interrupt.
-  const shown = useDeferredValue(post, NO_BODY);
+  // The opening frame draws the header and counts only; the body and tags follow, in a render
+  // that the opening page's frames may interrupt.
+  const shown = useAfterFirstFrame() ? post : NO_BODY;
   const tag = post.randomNumber === undefined ? undefined : String(post.randomNumber);
   return (
     <IonContent className="news-details">
@@ -112,6 +114,7 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
           height="100%"
           fit="cover"
           tag={tag === undefined ? undefined : `post-${tag}`}
+          eager
         />
         {isLoading ? (
           <div className="details-header__loading">
@@ -142,13 +145,13 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
           aria-label={tr(table, 'Back')}
           onClick={() => nav.back()}
         >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
+          <SvgIcon icon={arrowBack} />
         </button>
       </div>
 
       <div className="details-row">
         <span className="details-row__start">
-          <IonIcon icon={eyeOutline} aria-hidden="true" />
+          <SvgIcon icon={eyeOutline} />
           <span className="details-views">{`${post.views ?? ''} ${tr(table, 'views')}`}</span>
         </span>
         <button
@@ -158,7 +161,7 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
           aria-pressed={isBookmarked}
           onClick={bookMark}
         >
-          <IonIcon icon={bookmarkOutline} aria-hidden="true" />
+          <SvgIcon icon={bookmarkOutline} />
         </button>
       </div>
 
@@ -175,18 +178,18 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
           <span className="details-author__name">{post.authorName}</span>
         </button>
         <span className="details-row__end">
-          <IonIcon icon={calendarOutline} aria-hidden="true" />
+          <SvgIcon icon={calendarOutline} />
           <span>{post.approvedAt}</span>
         </span>
       </div>
 
       <div className="details-row">
         <span className="details-row__start">
-          <IonIcon icon={chatbubbleOutline} aria-hidden="true" />
+          <SvgIcon icon={chatbubbleOutline} />
           <span className="details-comments">{`${post.comments ?? ''} ${tr(table, 'comments')}`}</span>
         </span>
         <button type="button" className="details-comments-button" onClick={openPostComments}>
-          <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+          <SvgIcon icon={chatbubbleEllipsesOutline} />
           <span>{tr(table, 'Comments')}</span>
         </button>
       </div>

@@ -1,9 +1,9 @@
 import { bookmarkOutline, eyeOutline } from 'ionicons/icons';
-import { MaskIcon } from '@/helper/view/MaskIcon';
+import { SvgIcon } from '@/helper/view/SvgIcon';
 
 const ICONS = { eye: eyeOutline, bookmark: bookmarkOutline } as const;
 
 /** The cards' eye and bookmark, 16 px unless told. */
 export function CardIcon({ name, size = 16 }: { name: keyof typeof ICONS; size?: number }) {
-  return <MaskIcon icon={ICONS[name]} size={size} className="card-icon" />;
+  return <SvgIcon icon={ICONS[name]} size={size} className="card-icon" />;
 }

@@ -110,8 +110,10 @@ describe('PostWidget card choice', () => {
     expect(nav.pushPage).toHaveBeenCalledTimes(pictureOpens ? 1 : 0);
     act(() => host.querySelector<HTMLElement>('.card-title')?.click());
     await vi.waitFor(() => expect(nav.pushPage).toHaveBeenCalledTimes(pictureOpens ? 2 : 1));
+    // The view transition draws the opening, so the page is asked to stand in place at once.
     expect(nav.pushPage).toHaveBeenLastCalledWith(
       expect.objectContaining({ props: { post: expect.any(ArticleData) } }),
+      { drawnOpening: true },
     );
     // The name stood on the picture only while the feed was captured: the opened page's header
     // takes it over, and two elements named alike would cancel the transition.

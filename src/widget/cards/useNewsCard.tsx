@@ -54,7 +54,7 @@ export function useNewsCard(post: ArticleData, card: RefObject<HTMLElement | nul
   const openDetails = useCallback(() => {
     const tag = post.randomNumber === undefined ? undefined : `post-${post.randomNumber}`;
     const picture = card.current?.querySelector<HTMLElement>('[data-tag^="post-"]') ?? null;
-    withPictureTransition(tag, picture, () => openPostDetails(nav, post));
+    withPictureTransition(tag, picture, (drawn) => openPostDetails(nav, post, drawn));
   }, [nav, post, card]);
 
   const openCategory = useCallback(

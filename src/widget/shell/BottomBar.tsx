@@ -1,5 +1,5 @@
 import { gridOutline, homeOutline, podiumOutline, settings } from 'ionicons/icons';
-import { MaskIcon } from '@/helper/view/MaskIcon';
+import { SvgIcon } from '@/helper/view/SvgIcon';
 import './BottomBar.css';
 
 // Shown as spelled: the tab labels do not pass through translation.
@@ -32,7 +32,7 @@ export function BottomBar({
               <span className="bottom-bar__pill" aria-hidden="true" />
               <span className="bottom-bar__icon-row" aria-hidden="true">
                 <span className="bottom-bar__lead" />
-                <MaskIcon className="bottom-bar__icon" icon={listOfIcons[index] ?? homeOutline} />
+                <SvgIcon className="bottom-bar__icon" icon={listOfIcons[index] ?? homeOutline} />
               </span>
               <span className="bottom-bar__label" aria-hidden="true">
                 {selected ? label : ''}
