@@ -1,9 +1,11 @@
 // The modelled phone every bench runs on, and the rig around it: the demo backend, a front
 // server on one origin for the app and the reference pages, and a throttled browser.
 //
-// The model: the app's own files are local (as in the APK) and come at full speed; every API
-// answer comes after a 150 ms round trip plus its transfer time at 1.6 Mbps; the CPU is slowed
-// 4×; a 390 × 844 touch screen at 2× density.
+// The model: the app's own files are local (as in the APK) and come at full speed: the bench
+// hands them to the page itself, as the APK's asset loader does, so they queue for no
+// connections (over HTTP/1.1 a page gets six per host, and the files would come in waves);
+// every API answer comes after a 150 ms round trip plus its transfer time at 1.6 Mbps; the CPU
+// is slowed 4×; a 390 × 844 touch screen at 2× density.
 //
 // Reference pages (bench/reference/: a stock Ionic React page and a React-only page, built from
 // the project's own dependency versions) show the same ten feed cards from the same backend
@@ -134,16 +136,43 @@ function startFront(port, backendPort, appDist) {
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
+// The app's and the reference pages' files as first fetched from the front server, kept for
+// the bench's life: they are the same in every run.
+const localFiles = new Map();
+
+function localFile(url) {
+  let file = localFiles.get(url);
+  if (!file) {
+    file = fetch(url).then(async (answer) => ({
+      responseCode: answer.status,
+      responseHeaders: [{ name: 'content-type', value: answer.headers.get('content-type') ?? '' }],
+      body: Buffer.from(await answer.arrayBuffer()).toString('base64'),
+    }));
+    localFiles.set(url, file);
+  }
+  return file;
+}
+
+const isApi = (url) => new URL(url).pathname.startsWith('/api/');
+const isMedia = (url) => new URL(url).pathname.startsWith('/media/');
+
 /**
- * Holds each API answer back by the round trip plus its transfer time at the modelled
- * bandwidth. Only API requests are caught: a catch-all request hook would route the app's own
- * files through the bench as well, and the model has them local.
+ * The network of the model: the page's own files handed over from memory (see above); each API
+ * answer held back by the round trip plus its transfer time at the modelled bandwidth; the
+ * backend's pictures passed through as they come.
  */
-export async function throttleApi(cdp) {
-  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: '*/api/*', requestStage: 'Response' }] });
-  cdp.on('Fetch.requestPaused', async ({ requestId, responseStatusCode, responseHeaders = [] }) => {
-    const answered = Date.now();
+export async function modelNetwork(cdp) {
+  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: '*', requestStage: 'Request' }] });
+  cdp.on('Fetch.requestPaused', async ({ requestId, request, responseStatusCode, responseHeaders = [] }) => {
     try {
+      if (responseStatusCode === undefined) {
+        if (isApi(request.url))
+          await cdp.send('Fetch.continueRequest', { requestId, interceptResponse: true });
+        else if (isMedia(request.url)) await cdp.send('Fetch.continueRequest', { requestId });
+        else await cdp.send('Fetch.fulfillRequest', { requestId, ...(await localFile(request.url)) });
+        return;
+      }
+      const answered = Date.now();
       const { body, base64Encoded } = await cdp.send('Fetch.getResponseBody', { requestId });
       const bytes = Buffer.from(body, base64Encoded ? 'base64' : 'utf8');
       // The body comes decoded; on the wire a compressed answer is about its gzip size.
@@ -160,17 +189,17 @@ export async function throttleApi(cdp) {
         body: bytes.toString('base64'),
       });
     } catch {
-      // The page went away while its answer was held.
+      // The page went away while its request was held.
     }
   });
 }
 
-/** A fresh phone: its own context (nothing cached), the API throttled, the CPU slowed. */
+/** A fresh phone: its own context (nothing cached), the modelled network, the CPU slowed. */
 export async function openPhone(browser) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await throttleApi(cdp);
+  await modelNetwork(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { context, page, cdp };
 }
