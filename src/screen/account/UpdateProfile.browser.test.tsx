@@ -17,7 +17,11 @@ afterEach(() => {
 });
 
 const user = User.fromJson({ data: { name: 'Old Name', bio: 'Hi', avatar: 'https://x.test/old.png' } });
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+// A whole 1 × 1 picture: a picked file that fails to decode would leave the picture box empty.
+const PNG = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='),
+  (char) => char.charCodeAt(0),
+);
 const shownPicture = () => topPage()?.querySelector<HTMLImageElement>('.update-profile__picture img')?.src;
 
 async function openProfile(answer: (path: string) => StubAnswer | undefined) {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ImageCached } from '@/helper/view/ImageCached';
 import { isWebAddress } from '@/helper/view/webAddress';
 import type { AdsData } from '@/model/Ads';
@@ -17,7 +17,13 @@ async function launchInBrowserView(address: string | undefined): Promise<void> {
 }
 
 /** An ad banner, 250 high: one of `ads` chosen at random, or `ad` when the list is empty. */
-export function AdsCardWidget({ ads, ad }: { ads: readonly AdsData[]; ad: AdsData }) {
+export const AdsCardWidget = memo(function AdsCardWidget({
+  ads,
+  ad,
+}: {
+  ads: readonly AdsData[];
+  ad: AdsData;
+}) {
   // Chosen once, when the card is first shown.
   const [selectedAd] = useState(() => chooseAd(ads, ad));
   return (
@@ -34,4 +40,4 @@ export function AdsCardWidget({ ads, ad }: { ads: readonly AdsData[]; ad: AdsDat
       </button>
     </div>
   );
-}
+});

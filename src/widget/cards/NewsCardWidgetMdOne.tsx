@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ArticleData } from '@/model/Article';
 import { type RowCardLook, RowNewsCard } from './RowNewsCard';
 
@@ -9,6 +10,6 @@ const LOOK: RowCardLook = {
 };
 
 /** News card: medium row, text then picture; the picture does not open the post. */
-export function NewsCardWidgetMdOne({ post }: { post: ArticleData }) {
+export const NewsCardWidgetMdOne = memo(function NewsCardWidgetMdOne({ post }: { post: ArticleData }) {
   return <RowNewsCard post={post} look={LOOK} />;
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ArticleData } from '@/model/Article';
 import { type RowCardLook, RowNewsCard } from './RowNewsCard';
 
@@ -9,6 +10,6 @@ const LOOK: RowCardLook = {
 };
 
 /** News card: small row, text then picture. */
-export function NewsCardWidgetSmTwo({ post }: { post: ArticleData }) {
+export const NewsCardWidgetSmTwo = memo(function NewsCardWidgetSmTwo({ post }: { post: ArticleData }) {
   return <RowNewsCard post={post} look={LOOK} />;
-}
+});

@@ -1,9 +1,14 @@
+import { memo } from 'react';
 import type { ArticleData } from '@/model/Article';
 import { type OverlayCardLook, OverlayNewsCard } from './OverlayNewsCard';
 
 const LOOK: OverlayCardLook = { name: 'NewsCardWidgetTransparentTwo', textBottom: 25, cachedAvatar: true };
 
 /** News card: texts over the picture, the avatar through the picture box. */
-export function NewsCardWidgetTransparentTwo({ post }: { post: ArticleData }) {
+export const NewsCardWidgetTransparentTwo = memo(function NewsCardWidgetTransparentTwo({
+  post,
+}: {
+  post: ArticleData;
+}) {
   return <OverlayNewsCard post={post} look={LOOK} />;
-}
+});

@@ -10,6 +10,8 @@ import { NewsCardWidgetSmTwo } from './NewsCardWidgetSmTwo';
 import { NewsCardWidgetTransparentOne } from './NewsCardWidgetTransparentOne';
 import { NewsCardWidgetTransparentTwo } from './NewsCardWidgetTransparentTwo';
 
+// The cards are memoised: a list that grows, or a section of the home that arrives, does not
+// draw the cards already shown again.
 type Card = ComponentType<{ post: ArticleData }>;
 
 const CARDS = new Map<string, Card>([

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ArticleData } from '@/model/Article';
 import { NewsCardWidgetTransparentTwo } from '@/widget/cards/NewsCardWidgetTransparentTwo';
 import { CarouselBars } from './CarouselBars';
@@ -6,7 +7,11 @@ import { useCarouselPages } from './useCarouselPages';
 import './carousel.css';
 
 /** The home slider: one overlay card per post, advancing by itself, with page bars. */
-export function CarouselWithIndicator({ posts }: { posts: readonly ArticleData[] }) {
+export const CarouselWithIndicator = memo(function CarouselWithIndicator({
+  posts,
+}: {
+  posts: readonly ArticleData[];
+}) {
   const { activePage, pagerRef, onPageChange } = useCarouselPages(posts.length);
   return (
     <section className="carousel carousel--with-indicator">
@@ -21,4 +26,4 @@ export function CarouselWithIndicator({ posts }: { posts: readonly ArticleData[]
       <CarouselBars count={posts.length} active={activePage} barWidth={28} />
     </section>
   );
-}
+});

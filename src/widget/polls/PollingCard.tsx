@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from 'react';
+import { memo, useId, useRef, useState } from 'react';
 import { useRequireSignIn } from '@/helper/session/useRequireSignIn';
 import { useIsMounted } from '@/helper/view/useIsMounted';
 import { tr } from '@/localization/AppLocalization';
@@ -21,7 +21,7 @@ export interface PollingCardProps {
 }
 
 /** A poll's question with its options to vote on, or each option's share of the votes. */
-export function PollingCard({ polls, poll }: PollingCardProps) {
+export const PollingCard = memo(function PollingCard({ polls, poll }: PollingCardProps) {
   const table = useAppLocalization();
   const gate = useRequireSignIn();
   const isMounted = useIsMounted();
@@ -110,4 +110,4 @@ export function PollingCard({ polls, poll }: PollingCardProps) {
       )}
     </section>
   );
-}
+});
