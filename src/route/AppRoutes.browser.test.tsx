@@ -1,8 +1,11 @@
+import { IonContent } from '@ionic/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ArticleData } from '@/model/Article';
 import { installFakePlatform } from '@/testSupport/fakes';
 import { mountRoutes, shownPages, unmountRoutes } from '@/testSupport/mountRoutes';
 import { until } from '@/testSupport/mountView';
 import { stubApi } from '@/testSupport/stubApi';
+import { openPostDetails, preloadPostDetails } from './pageOpeners';
 
 let restore = () => {};
 // The screens' code loads on first use; a cold load under a busy machine is not what is tested here.
@@ -42,5 +45,78 @@ describe('route names', () => {
     mountRoutes('/main-screen');
     await until(() => mainScreen(shownPages().at(-1)));
     expect(pages()).toHaveLength(1);
+  });
+});
+
+/** Calls `seen` with every page the stack adds, as it is added. */
+function watchAddedPages(seen: (page: HTMLElement) => void): () => void {
+  const watcher = new MutationObserver((records) => {
+    for (const record of records)
+      for (const node of record.addedNodes)
+        if (node instanceof HTMLElement && node.parentElement?.localName === 'ion-router-outlet') seen(node);
+  });
+  watcher.observe(document.body, { childList: true, subtree: true });
+  return () => watcher.disconnect();
+}
+
+function Plain() {
+  return <IonContent className="plain-page" />;
+}
+
+/**
+ * The left edge of the page's content (which the stack's slide moves) in each frame for `ms`
+ * in which the page is there and not transparent.
+ */
+async function shownLeftEdges(content: () => Element | null, ms: number): Promise<number[]> {
+  const edges: number[] = [];
+  const end = performance.now() + ms;
+  while (performance.now() < end) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const shown = content();
+    const page = shown?.closest('.ion-page');
+    if (shown && page && getComputedStyle(page).opacity !== '0')
+      edges.push(shown.getBoundingClientRect().left);
+  }
+  return edges;
+}
+
+describe('opening pages', () => {
+  it('an article whose code was loaded ahead is drawn with its page, with no empty page first', async () => {
+    const app = mountRoutes('/main-screen');
+    await until(() => shownPages().length === 1);
+    preloadPostDetails();
+    await import('@/screen/reading/NewsDetailsScreen');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const drawnWithPage: boolean[] = [];
+    const stop = watchAddedPages((page) => drawnWithPage.push(page.querySelector('.news-details') !== null));
+    openPostDetails(app.nav, ArticleData.fromJson({ postId: 5, title: 'The harbour opens' }));
+    await until(() => document.querySelector('.news-details') !== null);
+    stop();
+    expect(drawnWithPage).toEqual([true]);
+  });
+
+  it.each([
+    [false, 'slides in'],
+    [true, 'stands in place at once'],
+  ])('drawnOpening %s: the page %s, and slides out when closed', async (drawnOpening) => {
+    const app = mountRoutes('/main-screen');
+    await until(() => shownPages().length === 1);
+    // Opening in place needs its code, which cards load while the feed is idle.
+    await import('./pageAnimations');
+    preloadPostDetails();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const page = () => document.querySelector('.plain-page');
+    app.nav.pushPage(<Plain />, { drawnOpening });
+    await until(() => page() != null);
+    const opening = await shownLeftEdges(page, 700);
+    expect(opening.length).toBeGreaterThan(0);
+    if (drawnOpening) expect(new Set(opening)).toEqual(new Set([0]));
+    else expect(opening[0]).toBeGreaterThan(100);
+    expect(opening.at(-1)).toBe(0);
+
+    app.nav.back();
+    const closing = await shownLeftEdges(page, 700);
+    expect(Math.max(...closing)).toBeGreaterThan(100);
+    await until(() => page() == null);
   });
 });
