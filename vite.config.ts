@@ -80,6 +80,10 @@ export default defineConfig({
               }),
               debugName: 'main-screen',
             },
+            // What the entry loads before its first screen, as one file: left alone, the bundler
+            // cuts it into forty-odd chunks by which later screens share each module as well,
+            // although the entry has loaded them all by then.
+            { name: 'boot', tags: ['$initial'] },
           ],
         },
       },
