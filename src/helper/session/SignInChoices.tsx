@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { logoFacebook, logoGoogle } from 'ionicons/icons';
 import { useRef } from 'react';
+import { SvgIcon } from '@/helper/view/SvgIcon';
 import { tr } from '@/localization/AppLocalization';
 import { openRegistration, openSignIn } from '@/route/pageOpeners';
 import type { AuthService } from '@/services/AuthService';
@@ -35,7 +35,7 @@ export function SignInChoices({ context }: { context: ViewContext }) {
         className="sign-in-choices__button sign-in-choices__button--facebook"
         onClick={() => void withAuthService((service) => service.signInWithFacebook(context))}
       >
-        <IonIcon icon={logoFacebook} aria-hidden="true" />
+        <SvgIcon icon={logoFacebook} />
         {tr(t, 'Sign In With Facebook')}
       </button>
       <button
@@ -46,7 +46,7 @@ export function SignInChoices({ context }: { context: ViewContext }) {
           void withAuthService((service) => service.signInWithGoogle(context)).catch(() => {});
         }}
       >
-        <IonIcon icon={logoGoogle} aria-hidden="true" />
+        <SvgIcon icon={logoGoogle} />
         {tr(t, 'Sign In With Google')}
       </button>
       <p className="sign-in-choices__login">

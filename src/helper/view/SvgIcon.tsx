@@ -1,4 +1,4 @@
-import { createElement, type ReactElement } from 'react';
+import { type CSSProperties, createElement, type ReactElement } from 'react';
 import './SvgIcon.css';
 
 /** An icon's drawing: the root's view box and its shapes, parsed once per icon. */
@@ -45,13 +45,27 @@ function drawingOf(icon: string): Drawing {
  * and a runtime of its own, and where a CSS mask or background would make the browser build a
  * picture of it while it works out the page's style. It is 1em square unless given a size.
  */
-export function SvgIcon({ icon, size, className }: { icon: string; size?: number; className?: string }) {
+export function SvgIcon({
+  icon,
+  size,
+  className,
+  slot,
+  style,
+}: {
+  icon: string;
+  size?: number;
+  className?: string;
+  /** The slot of the toolkit component it sits in ("start", "icon-only"...). */
+  slot?: string;
+  style?: CSSProperties;
+}) {
   const { viewBox, shapes } = drawingOf(icon);
   return (
     <svg
       className={className ? `svg-icon ${className}` : 'svg-icon'}
       viewBox={viewBox}
-      style={size === undefined ? undefined : { width: size, height: size }}
+      slot={slot}
+      style={size === undefined ? style : { ...style, width: size, height: size }}
       aria-hidden="true"
       focusable="false"
     >

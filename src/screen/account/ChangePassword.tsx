@@ -1,9 +1,10 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { keyOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useSubmit } from '@/helper/forms/useSubmit';
 import { IonInput } from '@/helper/ionic/IonInput';
 import { customAppBar } from '@/helper/view/customAppBar';
+import { SvgIcon } from '@/helper/view/SvgIcon';
 import { useIsMounted } from '@/helper/view/useIsMounted';
 import { tr } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
@@ -83,7 +84,7 @@ export function ChangePassword() {
           {makeInput(next, setNext, 'Enter New Password')}
           {makeInput(repeated, setRepeated, 'Enter Repeat Password')}
           <button type="submit" className="change-password__button">
-            <IonIcon icon={keyOutline} aria-hidden="true" />
+            <SvgIcon icon={keyOutline} />
             <span>{label(tr(table, 'Update Password'))}</span>
           </button>
         </form>

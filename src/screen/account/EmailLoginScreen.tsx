@@ -1,8 +1,9 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useSubmit } from '@/helper/forms/useSubmit';
 import { IonInput } from '@/helper/ionic/IonInput';
+import { SvgIcon } from '@/helper/view/SvgIcon';
 import { useViewContext } from '@/helper/view/useViewContext';
 import { tr } from '@/localization/AppLocalization';
 import { openRegistration, openResetPassword } from '@/route/pageOpeners';
@@ -54,7 +55,7 @@ export default function EmailLoginScreen() {
             value={email}
             onIonInput={(event) => setEmail(String(event.detail.value ?? ''))}
           >
-            <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
+            <SvgIcon slot="start" icon={mailOutline} />
           </IonInput>
           <PasswordField
             className="email-login__field"
@@ -65,7 +66,7 @@ export default function EmailLoginScreen() {
             obscure={obscurePassword}
             onToggle={() => setObscurePassword((hidden) => !hidden)}
           >
-            <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+            <SvgIcon slot="start" icon={lockClosedOutline} />
           </PasswordField>
           <div className="email-login__forgot">
             <button

@@ -1,10 +1,11 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { apiBaseUrl } from '@/config';
 import { IonSpinner } from '@/helper/ionic/IonSpinner';
 import { customAppBar } from '@/helper/view/customAppBar';
 import { ImageCached } from '@/helper/view/ImageCached';
+import { SvgIcon } from '@/helper/view/SvgIcon';
 import { useIsMounted } from '@/helper/view/useIsMounted';
 import { useViewContext } from '@/helper/view/useViewContext';
 import { tr } from '@/localization/AppLocalization';
@@ -114,9 +115,8 @@ export function LanguagesScreen() {
                 >
                   <ImageCached imageUrl={language.image} width={35} height={30} fit="cover" />
                   <span className="languages__name">{language.name ?? ''}</span>
-                  <IonIcon
+                  <SvgIcon
                     icon={checkmark}
-                    aria-hidden="true"
                     className={`languages__mark${language.isDefault ? ' languages__mark--on' : ''}`}
                   />
                 </button>

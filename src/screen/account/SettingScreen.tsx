@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { chevronForward, moonOutline, sunnyOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { IonSpinner } from '@/helper/ionic/IonSpinner';
@@ -7,6 +7,7 @@ import { useLogoutConfirm } from '@/helper/session/useLogoutConfirm';
 import { isDark } from '@/helper/view/applyTheme';
 import { customAppBar } from '@/helper/view/customAppBar';
 import { ImageCached } from '@/helper/view/ImageCached';
+import { SvgIcon } from '@/helper/view/SvgIcon';
 import { useIsMounted } from '@/helper/view/useIsMounted';
 import { useViewContext } from '@/helper/view/useViewContext';
 import { tr } from '@/localization/AppLocalization';
@@ -33,7 +34,7 @@ function LinkRow({ title, onTap, busy = false }: { title: string; onTap: () => v
       {busy ? (
         <IonSpinner name="crescent" className="setting__row-spinner" />
       ) : (
-        <IonIcon icon={chevronForward} aria-hidden="true" className="setting__row-arrow" />
+        <SvgIcon icon={chevronForward} className="setting__row-arrow" />
       )}
     </button>
   );
@@ -149,7 +150,7 @@ export function SettingScreen() {
             aria-pressed={!dark}
             onClick={() => toggleTheme('light')}
           >
-            <IonIcon icon={sunnyOutline} aria-hidden="true" />
+            <SvgIcon icon={sunnyOutline} />
             <span>{tr(t, 'Light')}</span>
           </button>
           <button
@@ -158,7 +159,7 @@ export function SettingScreen() {
             aria-pressed={dark}
             onClick={() => toggleTheme('dark')}
           >
-            <IonIcon icon={moonOutline} aria-hidden="true" />
+            <SvgIcon icon={moonOutline} />
             <span>{tr(t, 'Dark')}</span>
           </button>
         </div>

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { cameraOutline, imagesOutline, pencil } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useSubmit } from '@/helper/forms/useSubmit';
@@ -8,6 +8,7 @@ import { IonTextarea } from '@/helper/ionic/IonTextarea';
 import { useActionSheet } from '@/helper/ionic/useActionSheet';
 import { customAppBar } from '@/helper/view/customAppBar';
 import { ImageCached } from '@/helper/view/ImageCached';
+import { SvgIcon } from '@/helper/view/SvgIcon';
 import { useIsMounted } from '@/helper/view/useIsMounted';
 import { tr } from '@/localization/AppLocalization';
 import type { InterfaceText } from '@/localization/interfaceTexts';
@@ -140,7 +141,7 @@ export function UpdateProfile({ user }: { user: User }) {
               className={`update-profile__badge${shown.picked ? ' update-profile__badge--picked' : ''}`}
               aria-hidden="true"
             >
-              <IonIcon icon={pencil} />
+              <SvgIcon icon={pencil} />
             </span>
           </button>
           <IonInput

@@ -1,9 +1,10 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { IonSpinner } from '@/helper/ionic/IonSpinner';
 import { usePagedList } from '@/helper/lists/usePagedList';
 import { ImageCached } from '@/helper/view/ImageCached';
+import { SvgIcon } from '@/helper/view/SvgIcon';
 import { useIsMounted } from '@/helper/view/useIsMounted';
 import { tr } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
@@ -79,7 +80,7 @@ export function AuthorPostScreens({
       aria-label={tr(table, 'Back')}
       onClick={() => nav.back()}
     >
-      <IonIcon icon={arrowBack} aria-hidden="true" />
+      <SvgIcon icon={arrowBack} />
     </button>
   );
 

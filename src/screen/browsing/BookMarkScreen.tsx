@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, type RefresherCustomEvent } from '@ionic/react';
+import { IonContent, type RefresherCustomEvent } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonItem } from '@/helper/ionic/IonItem';
@@ -10,6 +10,7 @@ import { IonRefresher } from '@/helper/ionic/IonRefresher';
 import { IonRefresherContent } from '@/helper/ionic/IonRefresherContent';
 import { IonSpinner } from '@/helper/ionic/IonSpinner';
 import { customAppBar } from '@/helper/view/customAppBar';
+import { SvgIcon } from '@/helper/view/SvgIcon';
 import { useIsMounted } from '@/helper/view/useIsMounted';
 import { getTranslated, tr } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
@@ -102,7 +103,7 @@ export default function BookMarkScreen() {
       aria-label={deleteLabel}
       onClick={() => removeFormTheBookMark(row)}
     >
-      <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+      <SvgIcon slot="icon-only" icon={trashOutline} />
     </IonItemOption>
   );
 

@@ -1,9 +1,10 @@
-import { IonContent, IonIcon, useIonViewDidEnter } from '@ionic/react';
+import { IonContent, useIonViewDidEnter } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { IonHeader } from '@/helper/ionic/IonHeader';
 import { IonSpinner } from '@/helper/ionic/IonSpinner';
 import { IonToolbar } from '@/helper/ionic/IonToolbar';
+import { SvgIcon } from '@/helper/view/SvgIcon';
 import { useIsMounted } from '@/helper/view/useIsMounted';
 import { getTranslated, tr } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
@@ -73,7 +74,7 @@ export function CustomSearch({ articleService }: { articleService: ArticleServic
               aria-label={tr(table, 'Back')}
               onClick={() => nav.back()}
             >
-              <IonIcon icon={arrowBack} aria-hidden="true" />
+              <SvgIcon icon={arrowBack} />
             </button>
             <input
               ref={field}
@@ -99,7 +100,7 @@ export function CustomSearch({ articleService }: { articleService: ArticleServic
                 field.current?.focus();
               }}
             >
-              <IonIcon icon={close} aria-hidden="true" />
+              <SvgIcon icon={close} />
             </button>
           </div>
         </IonToolbar>

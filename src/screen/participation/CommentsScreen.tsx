@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { send } from 'ionicons/icons';
 import { type FormEvent, useEffect, useState } from 'react';
 import { IonInput } from '@/helper/ionic/IonInput';
@@ -6,6 +6,7 @@ import { IonSpinner } from '@/helper/ionic/IonSpinner';
 import { PagedContent } from '@/helper/lists/PagedContent';
 import { usePagedList } from '@/helper/lists/usePagedList';
 import { customAppBar } from '@/helper/view/customAppBar';
+import { SvgIcon } from '@/helper/view/SvgIcon';
 import { useIsMounted } from '@/helper/view/useIsMounted';
 import { tr } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
@@ -89,7 +90,7 @@ export function CommentsScreen({ postId }: { postId: number }) {
           onIonInput={(event) => setText(String(event.detail.value ?? ''))}
         />
         <button type="submit" className="comments-write__send" aria-label={tr(table, 'Send')}>
-          <IonIcon icon={send} aria-hidden="true" />
+          <SvgIcon icon={send} />
         </button>
       </form>
     </>

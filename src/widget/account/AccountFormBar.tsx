@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircleOutline } from 'ionicons/icons';
 import { IonButton } from '@/helper/ionic/IonButton';
 import { IonButtons } from '@/helper/ionic/IonButtons';
 import { IonHeader } from '@/helper/ionic/IonHeader';
 import { IonToolbar } from '@/helper/ionic/IonToolbar';
+import { SvgIcon } from '@/helper/view/SvgIcon';
 import { tr } from '@/localization/AppLocalization';
 import { openFreshMainScreen } from '@/route/freshMainScreen';
 import type { ViewContext } from '@/services/ViewContext';
@@ -19,7 +19,7 @@ export function AccountFormBar({ context }: { context: ViewContext }) {
             aria-label={tr(context.translations, 'Cancel')}
             onClick={() => openFreshMainScreen(context.nav)}
           >
-            <IonIcon slot="icon-only" icon={closeCircleOutline} aria-hidden="true" />
+            <SvgIcon slot="icon-only" icon={closeCircleOutline} />
           </IonButton>
         </IonButtons>
       </IonToolbar>

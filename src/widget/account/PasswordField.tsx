@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { IonButton } from '@/helper/ionic/IonButton';
 import { IonInput } from '@/helper/ionic/IonInput';
+import { SvgIcon } from '@/helper/view/SvgIcon';
 import { tr } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
 import './accountForm.css';
@@ -59,7 +59,7 @@ export function PasswordField({
         aria-pressed={!obscure}
         onClick={onToggle}
       >
-        <IonIcon slot="icon-only" icon={obscure ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+        <SvgIcon slot="icon-only" icon={obscure ? eyeOffOutline : eyeOutline} />
       </IonButton>
     </IonInput>
   );

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { logoFacebook, logoInstagram, logoLinkedin, logoTwitter, logoYoutube } from 'ionicons/icons';
+import { SvgIcon } from '@/helper/view/SvgIcon';
 import { isWebAddress } from '@/helper/view/webAddress';
 import type { AuthorData } from '@/model/Author';
 import { platform } from '@/platform/platform';
@@ -37,9 +37,7 @@ export function SocialLinks({ author, name }: { author: AuthorData; name: string
       {NETWORKS.map(({ key, label, icon, color }) => {
         const value = author[key];
         if (value === undefined || value === null) return null;
-        const mark = (
-          <IonIcon icon={icon} className="social-links__icon" style={{ color }} aria-hidden="true" />
-        );
+        const mark = <SvgIcon icon={icon} className="social-links__icon" style={{ color }} />;
         return (
           <span key={key} className="social-links__entry" data-network={label}>
             {mark}

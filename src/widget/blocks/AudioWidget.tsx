@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { formatTime } from '@/helper/view/formatTime';
+import { SvgIcon } from '@/helper/view/SvgIcon';
 import { isWebAddress } from '@/helper/view/webAddress';
 import { tr } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
@@ -81,7 +81,7 @@ export function AudioWidget({ audioUrl }: { audioUrl: string }) {
         aria-label={tr(table, isPlaying ? 'Pause' : 'Play')}
         onClick={toggle}
       >
-        <IonIcon icon={isPlaying ? pause : play} aria-hidden="true" />
+        <SvgIcon icon={isPlaying ? pause : play} />
       </button>
     </div>
   );

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { IonSpinner } from '@/helper/ionic/IonSpinner';
+import { SvgIcon } from '@/helper/view/SvgIcon';
 import { isWebAddress } from '@/helper/view/webAddress';
 import { platform } from '@/platform/platform';
 import { VisibilityPause } from './visibilityPause';
@@ -66,7 +66,7 @@ export function VideoBlock({ url }: { url: string }) {
       />
       {state === 'loading' && <IonSpinner className="video-block__overlay" color="light" />}
       {state === 'failed' && (
-        <IonIcon className="video-block__overlay video-block__error" icon={alertCircle} aria-hidden="true" />
+        <SvgIcon className="video-block__overlay video-block__error" icon={alertCircle} />
       )}
     </div>
   );

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { notificationsOutline, removeCircleOutline } from 'ionicons/icons';
 import { IonItem } from '@/helper/ionic/IonItem';
 import { IonItemOption } from '@/helper/ionic/IonItemOption';
 import { IonItemOptions } from '@/helper/ionic/IonItemOptions';
 import { IonItemSliding } from '@/helper/ionic/IonItemSliding';
+import { SvgIcon } from '@/helper/view/SvgIcon';
 import type { NotifyData } from '@/model/Notify';
 import './participationRows.css';
 
@@ -19,14 +19,14 @@ export interface NotificationRowProps {
 export function NotificationRow({ notification, removeLabel, onRemove }: NotificationRowProps) {
   const option = (
     <IonItemOption color="danger" expandable aria-label={removeLabel} onClick={onRemove}>
-      <IonIcon slot="icon-only" icon={removeCircleOutline} aria-hidden="true" />
+      <SvgIcon slot="icon-only" icon={removeCircleOutline} />
     </IonItemOption>
   );
   return (
     <IonItemSliding className="notification-row">
       <IonItem lines="full" className="notification-row__item">
         <span slot="start" className="notification-row__bell">
-          <IonIcon icon={notificationsOutline} aria-hidden="true" />
+          <SvgIcon icon={notificationsOutline} />
         </span>
         <div className="notification-row__text">
           <span className="notification-row__title">{notification.title ?? 'null'}</span>

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import {
   bookmarkOutline,
   homeOutline,
@@ -14,6 +14,7 @@ import { IonItem } from '@/helper/ionic/IonItem';
 import { IonLabel } from '@/helper/ionic/IonLabel';
 import { IonMenu } from '@/helper/ionic/IonMenu';
 import { useLogoutConfirm } from '@/helper/session/useLogoutConfirm';
+import { SvgIcon } from '@/helper/view/SvgIcon';
 import { getTranslated, tr } from '@/localization/AppLocalization';
 import { Auth } from '@/model/Auth';
 import { showMessage } from '@/platform/platform';
@@ -40,7 +41,7 @@ interface MenuEntry {
 function MenuItem({ title, icon, onTap }: MenuEntry) {
   return (
     <IonItem button detail={false} lines="none" className="drawer__item" onClick={onTap}>
-      <IonIcon slot="start" icon={icon} aria-hidden="true" className="drawer__icon" />
+      <SvgIcon slot="start" icon={icon} className="drawer__icon" />
       <IonLabel>
         {/* A lone text child of a scoped Ionic component is parsed as markup. */}
         <span>{title}</span>
@@ -55,11 +56,7 @@ function DrawerHeader({ isAuth, auth, onTap }: { isAuth: boolean; auth: Auth; on
       {isAuth && auth.avatar ? (
         <img className="drawer__avatar" src={auth.avatar} alt="" />
       ) : (
-        <IonIcon
-          className="drawer__avatar drawer__avatar--icon"
-          icon={personCircleOutline}
-          aria-hidden="true"
-        />
+        <SvgIcon className="drawer__avatar drawer__avatar--icon" icon={personCircleOutline} />
       )}
       <span className="drawer__name">{isAuth ? (auth.name ?? '') : 'Name'}</span>
       <span className="drawer__email">{isAuth ? (auth.email ?? '') : 'User Email'}</span>
