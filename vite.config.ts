@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -31,6 +32,17 @@ function contentSecurityPolicyMeta(): Plugin {
     ],
   };
 }
+
+/** The toolkit's files that hold its page transitions, as its component index names them. */
+function toolkitTransitionFiles(): string[] {
+  const index = readFileSync(fileURLToPath(import.meta.resolve('@ionic/core/components/index.js')), 'utf8');
+  const files = [
+    ...index.matchAll(/export\s*\{\s*\w+TransitionAnimation\s*\}\s*from\s*"\.\/([\w-]+\.js)"/g),
+  ].map((match) => `/@ionic/core/components/${match[1]}`);
+  if (files.length !== 2) throw new Error('@ionic/core: the page transitions were not found in its index');
+  return files;
+}
+const transitionModules = toolkitTransitionFiles();
 
 export default defineConfig({
   plugins: [
@@ -83,7 +95,13 @@ export default defineConfig({
             // What the entry loads before its first screen, as one file: left alone, the bundler
             // cuts it into forty-odd chunks by which later screens share each module as well,
             // although the entry has loaded them all by then.
-            { name: 'boot', tags: ['$initial'] },
+            // The page transitions stay out of it: the toolkit loads them on demand at the first
+            // page change, but its index names them, which tags them as initial.
+            {
+              name: 'boot',
+              tags: ['$initial'],
+              test: (id: string) => !transitionModules.some((file) => id.endsWith(file)),
+            },
           ],
         },
       },

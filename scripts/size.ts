@@ -8,7 +8,7 @@ import { chromium } from 'playwright';
 import { buildServer } from '../server/app';
 import { requireChromium } from './findChromium.js';
 
-const BUDGET_KB = 170;
+const BUDGET_KB = 150;
 const dist = 'dist';
 if (!existsSync(join(dist, 'index.html'))) {
   console.error('No build found: run `npx vite build` first (npm run size does).');
