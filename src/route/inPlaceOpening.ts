@@ -26,9 +26,15 @@ const inPlace: AnimationBuilder = (baseEl, opts) => {
   return animations.createAnimation().duration(0);
 };
 
+/** Whether a page can be opened in place now; loads what that needs when it cannot yet. */
+export function inPlaceOpeningReady(): boolean {
+  preloadInPlaceOpening();
+  return animations !== undefined;
+}
+
 /**
- * The page animation of a page whose opening is drawn by a view transition: opening, nothing
- * moves (the page is in place for the transition to capture); closing, by button or by swipe,
+ * The page animation of a page whose opening is drawn by its picture's flight: opening, nothing
+ * moves (the page stands in place at once, the picture flies into it); closing, by button or by swipe,
  * the usual slide. None until its code has loaded: the page then slides in as any other.
  */
 export function inPlaceOpening(): AnimationBuilder | undefined {

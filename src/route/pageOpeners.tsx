@@ -5,7 +5,7 @@ import type { AuthorPostScreensProps } from '@/screen/browsing/AuthorPostScreens
 import type { CategoryWaysPostListScreenProps } from '@/screen/browsing/CategoryWaysPostListScreen';
 import type { ArticleService } from '@/services/ArticleService';
 import type { Navigator } from '@/services/ViewContext';
-import { preloadInPlaceOpening } from './inPlaceOpening';
+import { inPlaceOpeningReady, preloadInPlaceOpening } from './inPlaceOpening';
 import { MAIN_SCREEN } from './routeNames';
 
 /*
@@ -70,6 +70,12 @@ export function preloadPostDetails(): void {
   details.preload();
   preloadInPlaceOpening();
 }
+
+/**
+ * Whether the article page can open in place under its picture's flight; until its code has
+ * loaded it slides in, and a picture flying into a sliding page would miss it.
+ */
+export const canDrawPostOpening = inPlaceOpeningReady;
 
 /** `drawnOpening`: a picture transition draws the opening (see `Navigator.pushPage`). */
 export function openPostDetails(nav: Navigator, post: ArticleData, drawnOpening = false): void {

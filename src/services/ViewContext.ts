@@ -11,7 +11,7 @@ export interface Navigator {
   replace(route: RouteName): void;
   /**
    * Opens a screen that is not in the route table on top of the current page. `drawnOpening`:
-   * the caller draws the opening itself (a view transition), so the page stands in place at
+   * the caller draws the opening itself (a picture flying into place), so the page stands in place at
    * once instead of sliding in; it still slides out when closed.
    */
   pushPage(page: ReactElement, how?: { drawnOpening?: boolean }): void;

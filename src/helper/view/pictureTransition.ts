@@ -1,83 +1,73 @@
-/**
- * How long the opened page may take to show its picture. The browser paints nothing while it
- * waits, so this is the longest the tap may freeze the screen; a page slower than that opens
- * with a plain cross-fade.
- */
-const WAIT_MS = 90;
+/** How long the opened page may take to show its picture before it opens without the flight. */
+const WAIT_MS = 1000;
+const FLIGHT_MS = 250;
 
-/** The newest shown picture of an opened page that is marked as the target for `tag`. */
-function shownTarget(tag: string): HTMLElement | undefined {
-  let found: HTMLElement | undefined;
-  for (const element of document.querySelectorAll<HTMLElement>('[data-transition-target]')) {
-    if (element.dataset.transitionTarget !== tag || !element.checkVisibility()) continue;
-    found = element.querySelector<HTMLElement>(`[data-tag="${CSS.escape(tag)}"]`) ?? element;
+const targets = () => document.querySelectorAll<HTMLElement>('[data-transition-target]');
+
+/** The shown picture marked as the target for `tag` that is not one of `older`. */
+function shownTarget(tag: string, older: Set<HTMLElement>): HTMLElement | undefined {
+  for (const element of targets()) {
+    if (element.dataset.transitionTarget === tag && !older.has(element) && element.checkVisibility())
+      return element;
   }
-  return found;
+  return undefined;
 }
 
-const pictureReady = (target: HTMLElement) => {
-  const img = target.querySelector('img');
-  return img?.complete === true;
-};
-
-// Not requestAnimationFrame: the browser paints no frames while the update runs.
-function shortly(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 8));
+/** Draws `target` where `from` stood, and moves it to its own place; on the compositor only. */
+function fly(target: HTMLElement, from: DOMRect, to: DOMRect): void {
+  const start = `translate(${from.left - to.left}px, ${from.top - to.top}px) scale(${from.width / to.width}, ${from.height / to.height})`;
+  target.animate(
+    [
+      { transformOrigin: '0 0', transform: start },
+      { transformOrigin: '0 0', transform: 'none' },
+    ],
+    { duration: FLIGHT_MS, easing: 'ease' },
+  );
 }
 
 /**
- * Runs `open` inside a view transition when the browser has them, so that `picture` (a card's
- * picture) moves into the opened page's picture marked `data-transition-target` = `tag`
- * ("post-…"); elsewhere, or with reduced motion, it simply opens. `open` is told whether the
- * transition draws the opening, so the page should stand in place at once.
+ * Runs `open` so that `picture` (a card's picture) flies into the opened page's picture marked
+ * `data-transition-target` = `tag` ("post-…"); with reduced motion, or untagged, it simply
+ * opens. `open` is told whether the flight draws the opening, so the page should stand in
+ * place at once.
  *
- * The name `tag` stands on the card's picture only while the old page is captured, and on the
- * target only while the new one is: a post shown twice (slider and feed), or a page with the
- * same post further down the stack, would otherwise carry the name twice and the browser would
- * skip the transition.
+ * The page is drawn after the tap's own frame, so the tap shows at once however long the page
+ * takes to draw; the flight starts in the first frame that shows the page, from where the card's
+ * picture stood at the tap. (A view transition would hold the screen still while it captures
+ * the old page and waits for the new one: on a modest phone that was most of the opening.)
  */
 export function withPictureTransition(
   tag: string | undefined,
   picture: HTMLElement | null,
   open: (drawn: boolean) => void,
 ): void {
-  const start: unknown = Reflect.get(document, 'startViewTransition');
   const reduced = globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-  if (tag === undefined || !picture || typeof start !== 'function' || reduced) {
+  if (tag === undefined || !picture || reduced) {
     open(false);
     return;
   }
-  let target: HTMLElement | undefined;
-  const clear = () => {
-    picture.style.viewTransitionName = '';
-    if (target) target.style.viewTransitionName = '';
-  };
-  const update = async () => {
-    picture.style.viewTransitionName = '';
-    open(true);
-    const until = performance.now() + WAIT_MS;
-    for (;;) {
-      target = shownTarget(tag);
-      if ((target && pictureReady(target)) || performance.now() >= until) break;
-      await shortly();
-    }
-    if (target) target.style.viewTransitionName = tag;
-  };
-  picture.style.viewTransitionName = tag;
-  try {
-    const transition: unknown = Reflect.apply(start, document, [update]);
-    // A transition skipped for a newer one (a second tap) rejects all three; the page opens
-    // either way, so none of that is an error.
-    if (typeof transition === 'object' && transition !== null) {
-      for (const name of ['ready', 'updateCallbackDone', 'finished']) {
-        const settled: unknown = Reflect.get(transition, name);
-        if (settled instanceof Promise) settled.catch(() => {});
-      }
-      const finished: unknown = Reflect.get(transition, 'finished');
-      if (finished instanceof Promise) void finished.finally(clear).catch(() => {});
-    }
-  } catch {
-    clear();
-    open(false);
-  }
+  const from = picture.getBoundingClientRect();
+  // A page further down the stack may show the same post.
+  const older = new Set(targets());
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      open(true);
+      const until = performance.now() + WAIT_MS;
+      // Before each frame is painted, so the page is never shown with its picture in place first.
+      const land = () => {
+        const target = shownTarget(tag, older);
+        const to = target?.getBoundingClientRect();
+        if (target && to && to.width > 0 && to.height > 0) {
+          target.style.visibility = '';
+          fly(target, from, to);
+        } else if (performance.now() < until) {
+          // Laid out but not yet sized (its page's scroll area still being set up): kept out of
+          // sight rather than flashed in place for a frame.
+          if (target) target.style.visibility = 'hidden';
+          requestAnimationFrame(land);
+        } else if (target) target.style.visibility = '';
+      };
+      requestAnimationFrame(land);
+    }, 0),
+  );
 }

@@ -2,8 +2,8 @@ import { startTransition, useEffect, useState } from 'react';
 
 /**
  * False until the browser has drawn the view once, then true, in a render that frames may
- * interrupt. A view transition draws no frame until it has captured the opened page, so what
- * waits for this stays out of that wait (and out of the tap's frame).
+ * interrupt. An opened page's first frame (where its picture starts to fly in) then waits for
+ * nothing that uses this.
  */
 export function useAfterFirstFrame(): boolean {
   const [drawn, setDrawn] = useState(false);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArticleData } from '@/model/Article';
+import { canDrawPostOpening } from '@/route/pageOpeners';
 import { act } from '@/testSupport/act';
 import { installFakePlatform } from '@/testSupport/fakes';
 import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
@@ -100,24 +101,23 @@ describe('PostWidget card choice', () => {
     ['NewsCardWidgetLgOne', true],
   ])('%s: the picture opens the details: %s; the title always does', async (type, pictureOpens) => {
     installFakePlatform();
+    // The reader looked at the feed for a moment: what opening in place needs has loaded.
+    await vi.waitFor(() => expect(canDrawPostOpening()).toBe(true), { timeout: 20_000 });
     const { host } = mountView(<PostWidget posts={[post({ type })]} />);
     const picture = host.querySelector<HTMLElement>('[data-tag="post-4242"]');
     expect(picture).not.toBeNull();
-    // Opening runs inside a view transition, which calls back a moment later.
+    // The page is opened after the tap's frame.
     const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
     act(() => picture?.click());
     await settle();
     expect(nav.pushPage).toHaveBeenCalledTimes(pictureOpens ? 1 : 0);
     act(() => host.querySelector<HTMLElement>('.card-title')?.click());
     await vi.waitFor(() => expect(nav.pushPage).toHaveBeenCalledTimes(pictureOpens ? 2 : 1));
-    // The view transition draws the opening, so the page is asked to stand in place at once.
+    // The picture's flight draws the opening, so the page is asked to stand in place at once.
     expect(nav.pushPage).toHaveBeenLastCalledWith(
       expect.objectContaining({ props: { post: expect.any(ArticleData) } }),
       { drawnOpening: true },
     );
-    // The name stood on the picture only while the feed was captured: the opened page's header
-    // takes it over, and two elements named alike would cancel the transition.
-    expect(picture?.style.viewTransitionName).toBe('');
   });
 });
 
