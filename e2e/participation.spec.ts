@@ -26,6 +26,10 @@ async function drag(page: Page, target: Locator, dx: number, dy: number) {
   await page.mouse.up();
 }
 
+/** The toolkit's page transitions run as script animations, unlike the CSS ones of spinners. */
+const pageTransitionRunning = () =>
+  document.getAnimations().some((a) => !(a instanceof CSSAnimation) && !(a instanceof CSSTransition));
+
 test('a reader comments on an article, votes on its poll and swipes a notification away', async ({
   page,
   request,
@@ -80,6 +84,8 @@ test('a reader comments on an article, votes on its poll and swipes a notificati
   const rows = list.locator('.notification-row');
   await expect(rows.first()).toBeVisible();
   const count = await rows.count();
+  // A row dragged while the page still slides in is not swiped: its gesture starts after the page.
+  await expect.poll(() => page.evaluate(pageTransitionRunning)).toBe(false);
   const title = await rows.first().locator('.notification-row__title').textContent();
   await drag(page, rows.first().locator('ion-item'), -340, 0);
   await expect(toast(page, 'Notification marked as read.')).toHaveCount(1);

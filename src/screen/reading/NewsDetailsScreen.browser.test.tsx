@@ -173,6 +173,8 @@ describe('NewsDetailsScreen in the dark theme', () => {
       path === 'post/view/5' ? { body: {}, delay: 5000 } : undefined,
     );
     await until(() => host.querySelector('.details-comments-button') !== null && spinning(host));
+    // Until the content element has drawn its slot, what stands in it has no computed style.
+    await until(() => host.querySelector('ion-content')?.shadowRoot?.querySelector('slot') != null);
     const button = getComputedStyle(host.querySelector('.details-comments-button') as Element);
     expect(button.color).toBe('rgb(255, 255, 255)');
     expect(contrast(button.color, button.backgroundColor)).toBeGreaterThanOrEqual(4.5);
