@@ -18,7 +18,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { createGzip, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/findChromium.js';
 
@@ -93,7 +93,7 @@ export async function startBackend(port) {
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
 
-function sendFile(response, dir, relative, fallback) {
+function sendFile(request, response, dir, relative, fallback) {
   let file = normalize(join(dir, relative));
   const usable = (f) => f.startsWith(dir) && existsSync(f) && statSync(f).isFile();
   if (!usable(file) && fallback) file = join(dir, fallback);
@@ -101,7 +101,18 @@ function sendFile(response, dir, relative, fallback) {
     response.writeHead(404).end();
     return;
   }
-  response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  // Text goes out gzipped, as the demo backend serves the built app on the web: only Lighthouse
+  // loads these files over its modelled network, and an uncompressed script there is a
+  // deployment nobody runs. The other benches hand the files to the page from memory.
+  if (type.startsWith('text/') || type === 'image/svg+xml') {
+    if (/\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+      response.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+      createReadStream(file).pipe(createGzip()).pipe(response);
+      return;
+    }
+  }
+  response.writeHead(200, { 'content-type': type });
   createReadStream(file).pipe(response);
 }
 
@@ -114,9 +125,9 @@ function startFront(port, backendPort, appDist) {
   const server = createHttpServer((request, response) => {
     const path = decodeURIComponent((request.url ?? '/').split('?')[0]);
     if (path.startsWith('/bench-ref/'))
-      return sendFile(response, referenceDist, path.slice('/bench-ref/'.length));
+      return sendFile(request, response, referenceDist, path.slice('/bench-ref/'.length));
     if (!path.startsWith('/api/') && !path.startsWith('/media/'))
-      return sendFile(response, appDist, path.slice(1), 'index.html');
+      return sendFile(request, response, appDist, path.slice(1), 'index.html');
     const upstream = httpRequest(
       {
         host: '127.0.0.1',
