@@ -3,7 +3,12 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { screenChunk } from './scripts/screenChunk.ts';
-import { ioniconsOneByOne, ionicReactPureWrappers, noChunkCycles } from './scripts/vitePlugins.ts';
+import {
+  deferredStylesheets,
+  ioniconsOneByOne,
+  ionicReactPureWrappers,
+  noChunkCycles,
+} from './scripts/vitePlugins.ts';
 import { contentSecurityPolicy, originOfBaseUrl } from './server/http/contentSecurityPolicy.ts';
 
 /**
@@ -51,6 +56,7 @@ export default defineConfig({
     ioniconsOneByOne(),
     contentSecurityPolicyMeta(),
     noChunkCycles(),
+    deferredStylesheets(),
   ],
   resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   server: {

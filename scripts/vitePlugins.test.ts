@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { markWrappersPure, rewriteIconImports } from './vitePlugins';
+import { deferHeadStylesheets, markWrappersPure, rewriteIconImports } from './vitePlugins';
 
 describe('icon imports one by one', () => {
   it.each([
@@ -32,5 +32,15 @@ describe('pure wrappers', () => {
       'const IonButton = /*@__PURE__*/ createReactComponent("ion-button");\nconst IonPage = /*@__PURE__*/ React.memo(x);',
     );
     expect(() => markWrappersPure('export const nothing = 1;')).toThrow(/no wrapper calls/);
+  });
+});
+
+describe('start-up page', () => {
+  it('makes head stylesheets marked preloads and leaves the body and other links alone', () => {
+    const html =
+      '<head>\n<link rel="modulepreload" href="/r.js">\n<link rel="stylesheet" crossorigin href="/a.css">\n</head>\n<body><link rel="stylesheet" href="/late.css"></body>';
+    expect(deferHeadStylesheets(html)).toBe(
+      '<head>\n<link rel="modulepreload" href="/r.js">\n<link rel="preload" as="style" data-deferred-style crossorigin href="/a.css">\n</head>\n<body><link rel="stylesheet" href="/late.css"></body>',
+    );
   });
 });

@@ -120,3 +120,33 @@ export function noChunkCycles(): Plugin {
     },
   };
 }
+
+const HEAD_STYLESHEET = /<link\b([^>]*)\brel="stylesheet"([^>]*)>/g;
+
+/**
+ * Turns the head's stylesheets into preloads marked `data-deferred-style`, which the entry makes
+ * stylesheets again (see src/deferredStylesheets.ts). As stylesheets they hold back the first
+ * paint, and with it the start-up logo (styled inline), until the toolkit's styles are in,
+ * though nothing drawn before the app's first render uses them.
+ */
+export function deferHeadStylesheets(html: string): string {
+  const end = html.indexOf('</head>');
+  if (end < 0) throw new Error('index.html: no </head>');
+  const head = html
+    .slice(0, end)
+    .replace(
+      HEAD_STYLESHEET,
+      (_, before: string, after: string) =>
+        `<link${before}rel="preload" as="style" data-deferred-style${after}>`,
+    );
+  return head + html.slice(end);
+}
+
+export function deferredStylesheets(): Plugin {
+  return {
+    name: 'deferred-stylesheets',
+    apply: 'build',
+    // After the build has written its own tags.
+    transformIndexHtml: { order: 'post', handler: deferHeadStylesheets },
+  };
+}

@@ -1,16 +1,20 @@
 import { createRoot } from 'react-dom/client';
 import { readyPlatform } from '@/platform/platform';
 import { arrivedEarlyTable } from '@/providers/earlyLoad';
+import { applyDeferredStylesheets } from './deferredStylesheets';
 import { firstScreenLoaded } from './earlyStart';
 import { MyApp, readStartPreferences } from './MyApp';
 import { startUp } from './startup';
 import '@/theme/app.css';
 
+const stylesApplied = applyDeferredStylesheets();
+
 startUp(readyPlatform, () => {
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
-  // Drawn once the first screen's code is in, so the page stack never shows it empty first.
-  void Promise.all([readStartPreferences(), firstScreenLoaded]).then(([preferences]) =>
+  // Drawn once the first screen's code and the styles are in, so the page stack never shows
+  // it empty or unstyled first.
+  void Promise.all([readStartPreferences(), firstScreenLoaded, stylesApplied]).then(([preferences]) =>
     createRoot(root).render(<MyApp preferences={preferences} table={arrivedEarlyTable()} />),
   );
 }).catch((error: unknown) => console.error('start-up failed', error));
