@@ -68,6 +68,11 @@ const alertButton = (text: string) =>
     (b) => b.textContent === text,
   );
 
+// The toolkit ignores a dismissal before the alert has finished coming in, so a button tapped
+// that early does nothing; the test taps once the alert is in.
+let alertsIn = 0;
+document.addEventListener('ionAlertDidPresent', () => alertsIn++);
+
 describe('MainScreen push set-up', () => {
   beforeEach(() => stubBackend());
 
@@ -157,8 +162,9 @@ describe('MainScreen back button', () => {
 
   it('asks before leaving: Cancel keeps the screen, Exit ends the app', async () => {
     const { fake } = await openMain();
+    const before = alertsIn;
     expect(pressBack().fellThrough()).toBe(false);
-    await until(() => alertButton('Cancel') !== undefined);
+    await until(() => alertsIn === before + 1);
     expect(document.querySelector('ion-alert')?.textContent).toContain('Do you want to exit from app');
     alertButton('Cancel')?.click();
     await until(() => document.querySelector('ion-alert') === null);
@@ -166,7 +172,7 @@ describe('MainScreen back button', () => {
     expect(mainPage()).not.toBeNull();
 
     pressBack();
-    await until(() => alertButton('Exit') !== undefined);
+    await until(() => alertsIn === before + 2);
     alertButton('Exit')?.click();
     await until(() => fake.exits === 1);
   });
