@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openChangePassword } from '@/route/pageOpeners';
+import { presentedAlertButton } from '@/testSupport/alerts';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import { buttonOnTop, fieldsOnTop, fillFields, topPage, until } from '@/testSupport/forms';
 import { mountRoutes, unmountRoutes } from '@/testSupport/mountRoutes';
@@ -50,10 +51,7 @@ describe('SettingScreen', () => {
     await openSettings(session, () => ({ body: { data: { name: 'Ada' } } }));
     await until(() => buttonOnTop('Log Out') !== undefined);
     buttonOnTop('Log Out')?.click();
-    await until(() => document.querySelector('ion-alert button') !== null);
-    Array.from(document.querySelectorAll<HTMLButtonElement>('ion-alert button'))
-      .find((b) => b.textContent === 'YES')
-      ?.click();
+    (await presentedAlertButton('YES')).click();
     await until(() => buttonOnTop('Log Out') === undefined);
     expect(topPage()?.textContent).not.toContain('ada@x.test');
     await until(() => fake.unsubscribed.length === 1 && !fake.stored.has('token'));

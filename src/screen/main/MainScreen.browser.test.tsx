@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { presentedAlertButton } from '@/testSupport/alerts';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import { mountRoutes, shownPages, unmountRoutes } from '@/testSupport/mountRoutes';
 import { frames, until } from '@/testSupport/mountView';
@@ -62,16 +63,6 @@ function pressBack() {
   run(0);
   return { fellThrough: () => fellThrough };
 }
-
-const alertButton = (text: string) =>
-  Array.from(document.querySelectorAll<HTMLButtonElement>('ion-alert button')).find(
-    (b) => b.textContent === text,
-  );
-
-// The toolkit ignores a dismissal before the alert has finished coming in, so a button tapped
-// that early does nothing; the test taps once the alert is in.
-let alertsIn = 0;
-document.addEventListener('ionAlertDidPresent', () => alertsIn++);
 
 describe('MainScreen push set-up', () => {
   beforeEach(() => stubBackend());
@@ -162,18 +153,16 @@ describe('MainScreen back button', () => {
 
   it('asks before leaving: Cancel keeps the screen, Exit ends the app', async () => {
     const { fake } = await openMain();
-    const before = alertsIn;
     expect(pressBack().fellThrough()).toBe(false);
-    await until(() => alertsIn === before + 1);
+    const cancel = await presentedAlertButton('Cancel');
     expect(document.querySelector('ion-alert')?.textContent).toContain('Do you want to exit from app');
-    alertButton('Cancel')?.click();
+    cancel.click();
     await until(() => document.querySelector('ion-alert') === null);
     expect(fake.exits).toBe(0);
     expect(mainPage()).not.toBeNull();
 
     pressBack();
-    await until(() => alertsIn === before + 2);
-    alertButton('Exit')?.click();
+    (await presentedAlertButton('Exit')).click();
     await until(() => fake.exits === 1);
   });
 
@@ -257,9 +246,9 @@ describe('DrawerWidget', () => {
     Array.from(document.querySelectorAll<HTMLElement>('.drawer ion-item'))
       .find((item) => item.textContent === ' Logout')
       ?.click();
-    await until(() => alertButton('YES') !== undefined);
+    const yes = await presentedAlertButton('YES');
     expect(document.querySelector('ion-alert')?.textContent).toContain('Do you want to logout from App');
-    alertButton('YES')?.click();
+    yes.click();
     await until(() => fake.removals.includes('token'));
     const logout = requests.find((r) => new URL(r.url).pathname === '/api/logout');
     expect(logout?.method).toBe('POST');
