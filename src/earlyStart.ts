@@ -3,9 +3,9 @@ import { startEarlyLoad, startEarlyTable } from '@/providers/earlyLoad';
 import { MAIN_SCREEN, SPLASH } from '@/route/routeNames';
 import { preloadScreen } from '@/route/routeTable';
 
-// Imported by main.tsx before the app and kept free of React and Ionic, so that it runs before
-// their modules are evaluated: the address tells the first screen before any screen code has
-// loaded, so its requests, its code and the translation table are all asked for now, side by side.
+// Imported by main.tsx first and kept free of React and Ionic, so that it runs before their
+// modules are evaluated: the address tells the first screen before any screen code has loaded,
+// so its requests, its code and the translation table are all asked for now, side by side.
 const opening = globalThis.location?.pathname;
 const first = opening === '/' ? SPLASH : opening;
 if (first === MAIN_SCREEN) startEarlyLoad('home');
@@ -15,3 +15,7 @@ startEarlyTable(() => AppLocalization.load());
 /** Settles when the first screen's code is in (or failed to load: the page then loads it itself). */
 export const firstScreenLoaded: Promise<void> =
   first === MAIN_SCREEN || first === SPLASH ? preloadScreen(first).catch(() => {}) : Promise.resolve();
+
+// The requests wait for the stored token, read in a later microtask, and microtasks only run once
+// the whole boot file has been evaluated; one turn of the event loop here lets them leave now.
+await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,3 +1,5 @@
+// First: its requests leave before React and the toolkit are evaluated (see there).
+import './earlyStart';
 import { createRoot } from 'react-dom/client';
 import { readyPlatform } from '@/platform/platform';
 import { arrivedEarlyTable } from '@/providers/earlyLoad';

@@ -1,7 +1,6 @@
 import { apiBaseUrl } from '@/config';
 import type { Platform } from './platform';
 import { ionicToaster } from './toast';
-import { webImagePicker } from './webImagePicker';
 
 const PREFIX = 'CapacitorStorage.';
 
@@ -85,6 +84,11 @@ export function createWebPlatform(): Platform {
         globalThis.screen?.orientation?.unlock?.();
       },
     },
-    imagePicker: webImagePicker,
+    // Loaded at the first pick: the chooser opens within the tap's activation all the same.
+    imagePicker: {
+      async pickImage(source) {
+        return (await import('./webImagePicker')).webImagePicker.pickImage(source);
+      },
+    },
   };
 }
