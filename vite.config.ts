@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { screenChunk, startChunk } from './scripts/screenChunk.ts';
+import { screenChunk } from './scripts/screenChunk.ts';
 import {
   deferredStylesheets,
   ioniconsOneByOne,
@@ -98,8 +98,6 @@ export default defineConfig({
               }),
               debugName: 'main-screen',
             },
-            // The code that sends the first screen's requests, run before the rest (see earlyStart.ts).
-            { name: startChunk('start', /[\\/]src[\\/]earlyStart\.ts$/) },
             // What the entry loads before its first screen, as one file: left alone, the bundler
             // cuts it into forty-odd chunks by which later screens share each module as well,
             // although the entry has loaded them all by then.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunkCycle, type ModuleLinks, screenChunk, startChunk } from './screenChunk';
+import { chunkCycle, type ModuleLinks, screenChunk } from './screenChunk';
 
 // A small app: the entry loads a util and, on demand, the splash, the main screen and a
 // service; the main screen opens the article screen. `static` and `lazy` list what each imports.
@@ -70,30 +70,6 @@ describe('screenChunk', () => {
     ['/src/splashOnly.ts', null],
   ])('%s → %s', (id, expected) => {
     expect(chunkName()(id, ctx)).toBe(expected);
-  });
-});
-
-describe('startChunk', () => {
-  const ctx = { getModuleInfo: lookup };
-
-  it.each([
-    // The root and what it imports statically, however the question starts and through the cycle.
-    ['/src/screen/Main.tsx', 'Start'],
-    ['/src/cardParts.ts', 'Start'],
-    ['/src/util.ts', 'Start'],
-    ['/node/menu.js', 'Start'],
-    // What it imports on demand, what that imports alone, and what only others import stay out.
-    ['/src/screen/Article.tsx', null],
-    ['/src/articleOnly.ts', null],
-    ['/src/service.ts', null],
-    ['/src/splashOnly.ts', null],
-    ['/src/main.tsx', null],
-  ])('%s → %s', (id, expected) => {
-    expect(startChunk('Start', /\/Main\.tsx$/)(id, ctx)).toBe(expected);
-  });
-
-  it('fails the build when the root is not in the graph', () => {
-    expect(() => startChunk('Start', /\/gone\.ts$/)('/src/util.ts', ctx)).toThrow(/not in the graph/);
   });
 });
 

@@ -100,38 +100,6 @@ export function screenChunk({
   };
 }
 
-/**
- * The chunk name function for `root` and every module it imports statically: a file of its
- * own that the page can run as a script before the entry's own file (which imports it too)
- * has even been compiled. The entry's modules that `root`'s graph shares are in it as well.
- */
-export function startChunk(
-  name: string,
-  root: RegExp,
-): (id: string, ctx: { getModuleInfo: ModuleLookup }) => string | null {
-  let graph: Set<string> | undefined;
-  return (id, ctx) => {
-    graph ??= staticGraph((m) => ctx.getModuleInfo(m), id, root);
-    return graph.has(id) ? name : null;
-  };
-}
-
-/** The module matching `root` in the graph around `start`, with all it imports statically. */
-export function staticGraph(lookup: ModuleLookup, start: string, root: RegExp): Set<string> {
-  const all = [...loadRoots(lookup, start).keys()];
-  const top = all.find((id) => root.test(id));
-  if (top === undefined) throw new Error(`${root} is not in the graph`);
-  const graph = new Set([top]);
-  const stack = [top];
-  while (stack.length > 0)
-    for (const next of lookup(stack.pop() as string)?.importedIds ?? [])
-      if (!graph.has(next)) {
-        graph.add(next);
-        stack.push(next);
-      }
-  return graph;
-}
-
 /** The first ring of static imports among `chunks` (file name → the files it imports), if any. */
 export function chunkCycle(chunks: ReadonlyMap<string, readonly string[]>): string[] | undefined {
   const state = new Map<string, 'open' | 'done'>();
