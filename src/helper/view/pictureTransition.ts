@@ -1,3 +1,5 @@
+import { flushSync } from 'react-dom';
+
 /** How long the opened page may take to show its picture before it opens without the flight. */
 const WAIT_MS = 1000;
 const FLIGHT_MS = 250;
@@ -51,7 +53,8 @@ export function withPictureTransition(
   const older = new Set(targets());
   requestAnimationFrame(() =>
     setTimeout(() => {
-      open(true);
+      // Drawn in this task: scheduled, the page's render waited for a frame that showed nothing new.
+      flushSync(() => open(true));
       const until = performance.now() + WAIT_MS;
       // Before each frame is painted, so the page is never shown with its picture in place first.
       const land = () => {
