@@ -11,7 +11,8 @@ const IDLE_MS = 2500;
 const WATCH_MS = 1500;
 
 // Runs in the page before any script: the tap's events, every frame, and the first frame in
-// which the article's picture stands loaded in the viewport.
+// which the article's picture stands loaded in the viewport and can be seen: the toolkit keeps
+// an entering page at opacity 0 until its transition starts.
 function watchOpening(articlePicture) {
   const marks = { frames: [], events: [] };
   globalThis.__benchOpen = marks;
@@ -24,7 +25,8 @@ function watchOpening(articlePicture) {
         marks.frames.push(t);
         if (marks.picture === undefined) {
           const picture = [...document.querySelectorAll(articlePicture)].find((img) => {
-            if (!img.complete || img.naturalWidth === 0 || !img.checkVisibility()) return false;
+            const seen = img.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+            if (!img.complete || img.naturalWidth === 0 || !seen) return false;
             const box = img.getBoundingClientRect();
             return box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
           });
