@@ -101,10 +101,6 @@ describe('opening pages', () => {
   ])('drawnOpening %s: the page %s, and slides out when closed', async (drawnOpening) => {
     const app = mountRoutes('/main-screen');
     await until(() => shownPages().length === 1);
-    // Opening in place needs its code, which cards load while the feed is idle.
-    await import('./pageAnimations');
-    preloadPostDetails();
-    await new Promise((resolve) => setTimeout(resolve, 0));
     const page = () => document.querySelector('.plain-page');
     app.nav.pushPage(<Plain />, { drawnOpening });
     await until(() => page() != null);

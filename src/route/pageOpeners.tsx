@@ -5,7 +5,6 @@ import type { AuthorPostScreensProps } from '@/screen/browsing/AuthorPostScreens
 import type { CategoryWaysPostListScreenProps } from '@/screen/browsing/CategoryWaysPostListScreen';
 import type { ArticleService } from '@/services/ArticleService';
 import type { Navigator } from '@/services/ViewContext';
-import { inPlaceOpeningReady, preloadInPlaceOpening } from './inPlaceOpening';
 import { MAIN_SCREEN } from './routeNames';
 
 /*
@@ -65,17 +64,10 @@ const changePassword = named(() => import('@/screen/account/ChangePassword').the
 const updateProfile = named(() => import('@/screen/account/UpdateProfile').then((m) => m.UpdateProfile));
 const languages = named(() => import('@/screen/account/LanguagesScreen').then((m) => m.LanguagesScreen));
 
-/** Loads the article screen's code, and what its opening needs, ahead of the first tap on a card. */
+/** Loads the article screen's code ahead of the first tap on a card. */
 export function preloadPostDetails(): void {
   details.preload();
-  preloadInPlaceOpening();
 }
-
-/**
- * Whether the article page can open in place under its picture's flight; until its code has
- * loaded it slides in, and a picture flying into a sliding page would miss it.
- */
-export const canDrawPostOpening = inPlaceOpeningReady;
 
 /** `drawnOpening`: a picture transition draws the opening (see `Navigator.pushPage`). */
 export function openPostDetails(nav: Navigator, post: ArticleData, drawnOpening = false): void {

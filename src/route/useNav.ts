@@ -1,7 +1,6 @@
 import type { useIonRouter } from '@ionic/react';
 import { createContext, useContext } from 'react';
 import type { Navigator } from '@/services/ViewContext';
-import { inPlaceOpening } from './inPlaceOpening';
 import { registerPage } from './pageRegistry';
 import { preloadScreen } from './routeTable';
 
@@ -24,10 +23,10 @@ export function navigatorOver(current: () => Router): Navigator {
       current().push(route, 'forward', 'replace');
     },
     pushPage(page, how) {
-      const address = registerPage(page);
-      const animation = how?.drawnOpening ? inPlaceOpening() : undefined;
-      if (animation) current().push(address, 'forward', 'push', undefined, animation);
-      else current().push(address, 'forward', 'push');
+      // A drawn opening stands the page in place with no animation at all: the toolkit shows an
+      // entering page only once its animation has finished, even one that lasts no time. The
+      // step back still slides, as the toolkit's own back transition.
+      current().push(registerPage(page), how?.drawnOpening ? 'none' : 'forward', 'push');
     },
     back() {
       current().goBack();

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArticleData } from '@/model/Article';
-import { canDrawPostOpening } from '@/route/pageOpeners';
 import { act } from '@/testSupport/act';
 import { installFakePlatform } from '@/testSupport/fakes';
 import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
@@ -101,8 +100,6 @@ describe('PostWidget card choice', () => {
     ['NewsCardWidgetLgOne', true],
   ])('%s: the picture opens the details: %s; the title always does', async (type, pictureOpens) => {
     installFakePlatform();
-    // The reader looked at the feed for a moment: what opening in place needs has loaded.
-    await vi.waitFor(() => expect(canDrawPostOpening()).toBe(true), { timeout: 20_000 });
     const { host } = mountView(<PostWidget posts={[post({ type })]} />);
     const picture = host.querySelector<HTMLElement>('[data-tag="post-4242"]');
     expect(picture).not.toBeNull();

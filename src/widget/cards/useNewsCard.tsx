@@ -6,7 +6,6 @@ import { getTranslated } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
 import type { ArticleData } from '@/model/Article';
 import {
-  canDrawPostOpening,
   openAuthorPosts,
   openCategoryPosts,
   openComments,
@@ -53,8 +52,7 @@ export function useNewsCard(post: ArticleData, card: RefObject<HTMLElement | nul
   useEffect(preloadDetailsWhenIdle, []);
 
   const openDetails = useCallback(() => {
-    const tag =
-      post.randomNumber === undefined || !canDrawPostOpening() ? undefined : `post-${post.randomNumber}`;
+    const tag = post.randomNumber === undefined ? undefined : `post-${post.randomNumber}`;
     const picture = card.current?.querySelector<HTMLElement>('[data-tag^="post-"]') ?? null;
     withPictureTransition(tag, picture, (drawn) => openPostDetails(nav, post, drawn));
   }, [nav, post, card]);
