@@ -3,6 +3,7 @@ import './earlyStart';
 import { createRoot } from 'react-dom/client';
 import { readyPlatform } from '@/platform/platform';
 import { arrivedEarlyTable } from '@/providers/earlyLoad';
+import { removeBootLogoOnceShown } from './bootLogo';
 import { applyDeferredStylesheets } from './deferredStylesheets';
 import { firstScreenLoaded } from './earlyStart';
 import { MyApp, readStartPreferences } from './MyApp';
@@ -14,9 +15,10 @@ const stylesApplied = applyDeferredStylesheets();
 startUp(readyPlatform, () => {
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
-  // Drawn once the first screen's code and the styles are in, so the page stack never shows
-  // it empty or unstyled first.
-  void Promise.all([readStartPreferences(), firstScreenLoaded, stylesApplied]).then(([preferences]) =>
-    createRoot(root).render(<MyApp preferences={preferences} table={arrivedEarlyTable()} />),
-  );
+  // Drawn once the first screen's code and the styles are in, so its first page is drawn styled
+  // and at once; the start-up logo stands over the page stack until that page is shown.
+  void Promise.all([readStartPreferences(), firstScreenLoaded, stylesApplied]).then(([preferences]) => {
+    createRoot(root).render(<MyApp preferences={preferences} table={arrivedEarlyTable()} />);
+    return removeBootLogoOnceShown();
+  });
 }).catch((error: unknown) => console.error('start-up failed', error));

@@ -58,18 +58,23 @@ export default function SplashScreen() {
     };
   }, [provider, storage]);
 
+  const logo = (
+    <div className="splash-screen__logo">
+      <img
+        src={`${import.meta.env.BASE_URL}${isDark(theme.themeMode) ? 'assets/logod.png' : 'assets/logo.png'}`}
+        alt="Larkspur"
+        height={200}
+      />
+    </div>
+  );
   return (
     <IonContent className="splash-screen" fullscreen scrollY={false}>
       {isLoading ? (
-        <div className="splash-screen__logo">
-          <img
-            src={`${import.meta.env.BASE_URL}${isDark(theme.themeMode) ? 'assets/logod.png' : 'assets/logo.png'}`}
-            alt="Larkspur"
-            height={200}
-          />
-        </div>
+        logo
       ) : (
-        <Suspense fallback={null}>
+        // The top posts may come before the pages' code (they are asked for at start): the logo
+        // stays until the pages can be drawn, rather than a blank screen between.
+        <Suspense fallback={logo}>
           <OnboardingPages topPosts={topPosts} isAuth={isAuth} onDone={() => openMainScreen(nav)} />
         </Suspense>
       )}
