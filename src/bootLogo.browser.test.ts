@@ -18,7 +18,7 @@ function add(html: string): HTMLElement {
 const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 describe('the start-up logo', () => {
-  it('stays over an empty page stack and a page at opacity 0, and goes in the frame the page shows', async () => {
+  it('stays over an empty page stack and a page not yet revealed, and goes in the frame the page shows', async () => {
     const logo = add('<div id="boot-logo"></div>');
     const outlet = add('<ion-router-outlet></ion-router-outlet>');
     const removed = removeBootLogoOnceShown();
@@ -26,14 +26,13 @@ describe('the start-up logo', () => {
     await frame();
     expect(logo.isConnected).toBe(true);
     const page = document.createElement('div');
-    page.className = 'ion-page';
-    page.style.opacity = '0';
+    page.className = 'ion-page ion-page-invisible';
     page.textContent = 'first page';
     outlet.append(page);
     await frame();
     await frame();
     expect(logo.isConnected).toBe(true);
-    page.style.opacity = '';
+    page.classList.remove('ion-page-invisible');
     await removed;
     expect(logo.isConnected).toBe(false);
   });
