@@ -31,6 +31,15 @@ export class ArticleProvider {
     this.service.repository.sendAhead(paths);
   }
 
+  /** The first slide's picture, from the slider's answer sent ahead; nothing if it failed. */
+  async firstSliderPicture(): Promise<string | undefined> {
+    try {
+      return Article.fromJson(await this.service.peekSliderPosts()).data?.[0]?.thumbnail;
+    } catch {
+      return undefined;
+    }
+  }
+
   async getFeedPosts(page: number): Promise<ArticleData[] | undefined> {
     return Article.fromJson(await this.service.getFeedPosts(page)).data;
   }

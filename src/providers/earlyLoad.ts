@@ -15,6 +15,20 @@ export function startEarlyLoad(which: EarlyLoad): void {
   const provider = new ArticleProvider();
   provider.sendAhead(PATHS[which]);
   early.set(which, provider);
+  if (which === 'home') void provider.firstSliderPicture().then((url) => url && preloadPicture(url));
+}
+
+/**
+ * The home's largest picture is the slider's first: asked for as soon as its address is
+ * known, it is in by the time the slide is drawn, instead of being asked for only then.
+ */
+function preloadPicture(url: string, doc: Document = document): void {
+  const link = doc.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = url;
+  link.fetchPriority = 'high';
+  doc.head.append(link);
 }
 
 /** The provider whose requests went out at start, handed to the first screen that asks; later ones make their own. */

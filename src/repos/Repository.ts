@@ -43,6 +43,11 @@ export class Repository {
     }
   }
 
+  /** The next unread answer sent ahead for `path`, left for its reader. */
+  peekAhead(path: string): Promise<RawResponse> | undefined {
+    return this.ahead.get(path)?.[0];
+  }
+
   /** The stored bearer token, read afresh for every request. */
   async setToken(): Promise<string | undefined> {
     return (await openPreferences()).getString('token');

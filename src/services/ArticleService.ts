@@ -1,3 +1,4 @@
+import { decodeJson } from '@/repos/decodeBody';
 import { processResponse } from '@/repos/exceptionHandlers';
 import { type RawResponse, type Repository, segment } from '@/repos/Repository';
 
@@ -49,6 +50,15 @@ export class ArticleService {
 
   getSliderPosts(): Promise<unknown> {
     return this.get(SLIDER);
+  }
+
+  /**
+   * The slider's answer sent ahead, read without taking it from its reader, who still reads
+   * and reports it; nothing when none was sent or it did not come as 200.
+   */
+  async peekSliderPosts(): Promise<unknown> {
+    const answer = await this.repository.peekAhead(SLIDER);
+    return answer?.status === 200 ? decodeJson(answer.body, answer.contentType) : undefined;
   }
 
   getTrendingPosts(): Promise<unknown> {
