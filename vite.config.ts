@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { screenChunk } from './scripts/screenChunk.ts';
+import { firstRouteShared, screenChunk } from './scripts/screenChunk.ts';
 import {
   deferredStylesheets,
   ioniconsOneByOne,
@@ -97,6 +97,19 @@ export default defineConfig({
                 ],
               }),
               debugName: 'main-screen',
+            },
+            // The app's code that the first route loads (the splash, its onboarding pages and
+            // sign-in choices) and the entry does not, as one file: left alone, it comes as a dozen
+            // small files cut by which later screens share each module, and the main screen, which
+            // shares most of them, waits for them all. The toolkit stays out: its graph, read
+            // before unused code is dropped, has every component imported.
+            {
+              name: firstRouteShared({
+                name: 'first-route',
+                root: /[\\/]src[\\/](screen[\\/]reading[\\/]SplashScreen|widget[\\/]shell[\\/]OnboardingPages|helper[\\/]session[\\/]SignInChoices)\.tsx$/,
+                within: /[\\/]src[\\/]/,
+              }),
+              debugName: 'first-route-shared',
             },
             // What the entry loads before its first screen, as one file: left alone, the bundler
             // cuts it into forty-odd chunks by which later screens share each module as well,

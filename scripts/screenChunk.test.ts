@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunkCycle, type ModuleLinks, screenChunk } from './screenChunk';
+import { chunkCycle, firstRouteShared, type ModuleLinks, screenChunk } from './screenChunk';
 
 // A small app: the entry loads a util and, on demand, the splash, the main screen and a
 // service; the main screen opens the article screen. `static` and `lazy` list what each imports.
@@ -9,7 +9,7 @@ const graph: Record<string, { static?: string[]; lazy?: string[]; entry?: true }
     static: ['/src/util.ts'],
     lazy: ['/src/screen/Splash.tsx', '/src/screen/Main.tsx'],
   },
-  '/src/screen/Splash.tsx': { static: ['/src/splashOnly.ts', '/src/both.ts'] },
+  '/src/screen/Splash.tsx': { static: ['/src/splashOnly.ts', '/src/both.ts', '/src/util.ts'] },
   '/src/screen/Main.tsx': {
     static: ['/src/card.ts', '/src/both.ts', '/src/util.ts', '/src/usesService.ts', '/node/menu.js'],
     lazy: ['/src/screen/Article.tsx', '/src/service.ts'],
@@ -68,6 +68,24 @@ describe('screenChunk', () => {
     ['/src/usesService.ts', null],
     ['/src/articleOnly.ts', null],
     ['/src/splashOnly.ts', null],
+  ])('%s → %s', (id, expected) => {
+    expect(chunkName()(id, ctx)).toBe(expected);
+  });
+});
+
+describe('firstRouteShared', () => {
+  const chunkName = () => firstRouteShared({ name: 'first', root: /\/Splash\.tsx$/, within: /\/src\// });
+  const ctx = { getModuleInfo: lookup };
+
+  it.each([
+    // What the first screen loads, alone or with the main screen.
+    ['/src/screen/Splash.tsx', 'first'],
+    ['/src/splashOnly.ts', 'first'],
+    ['/src/both.ts', 'first'],
+    // What the entry loads as well stays with the entry; what the first screen does not load, out.
+    ['/src/util.ts', null],
+    ['/src/card.ts', null],
+    ['/node/menu.js', null],
   ])('%s → %s', (id, expected) => {
     expect(chunkName()(id, ctx)).toBe(expected);
   });

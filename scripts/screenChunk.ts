@@ -123,3 +123,27 @@ export function chunkCycle(chunks: ReadonlyMap<string, readonly string[]>): stri
   }
   return undefined;
 }
+
+/**
+ * The chunk name function for the modules (of `within`) that the first route's screen loads
+ * and the entry does not: left alone, the bundler cuts them into a file for each set of later
+ * screens that share them as well, and the first route then waits for a dozen small files.
+ */
+export function firstRouteShared({
+  name,
+  root,
+  within,
+}: {
+  name: string;
+  root: RegExp;
+  within: RegExp;
+}): (id: string, ctx: { getModuleInfo: ModuleLookup }) => string | null {
+  let rootsOf: Map<string, Set<string>> | undefined;
+  return (id, ctx) => {
+    if (!within.test(id)) return null;
+    rootsOf ??= loadRoots((m) => ctx.getModuleInfo(m), id);
+    const roots = [...(rootsOf.get(id) ?? [])];
+    const initial = roots.some((r) => ctx.getModuleInfo(r)?.isEntry);
+    return !initial && roots.some((r) => root.test(r)) ? name : null;
+  };
+}
