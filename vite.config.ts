@@ -47,7 +47,20 @@ function toolkitTransitionFiles(): string[] {
   if (files.length !== 2) throw new Error('@ionic/core: the page transitions were not found in its index');
   return files;
 }
-const transitionModules = toolkitTransitionFiles();
+/** The toolkit's files that hold its alert: the component's module and the file it re-exports. */
+function toolkitAlertFiles(): string[] {
+  const alert = readFileSync(
+    fileURLToPath(import.meta.resolve('@ionic/core/components/ion-alert.js')),
+    'utf8',
+  );
+  const code = /from\s*"\.\/(p-[\w-]+\.js)"/.exec(alert)?.[1];
+  if (!code) throw new Error('@ionic/core: the alert component was not found in ion-alert.js');
+  return ['/@ionic/core/components/ion-alert.js', `/@ionic/core/components/${code}`];
+}
+
+// The toolkit modules that stay out of the boot file, although its index names them: its page
+// transitions, and the alert, loaded when the first one is asked for (helper/ionic/useAlert.ts).
+const onDemandModules = [...toolkitTransitionFiles(), ...toolkitAlertFiles()];
 
 export default defineConfig({
   plugins: [
@@ -114,12 +127,13 @@ export default defineConfig({
             // What the entry loads before its first screen, as one file: left alone, the bundler
             // cuts it into forty-odd chunks by which later screens share each module as well,
             // although the entry has loaded them all by then.
-            // The page transitions stay out of it: the toolkit loads them on demand at the first
-            // page change, but its index names them, which tags them as initial.
+            // The page transitions and the alert stay out of it: they load on demand (the page
+            // transitions at the first page change), but the toolkit's index names them, which
+            // tags them as initial.
             {
               name: 'boot',
               tags: ['$initial'],
-              test: (id: string) => !transitionModules.some((file) => id.endsWith(file)),
+              test: (id: string) => !onDemandModules.some((file) => id.endsWith(file)),
             },
           ],
         },
