@@ -31,10 +31,17 @@ export class ArticleProvider {
     this.service.repository.sendAhead(paths);
   }
 
-  /** The first slide's picture, from the slider's answer sent ahead; nothing if it failed. */
+  /**
+   * The first slide's picture, from the slider's answer sent ahead; nothing if it failed. Only
+   * the first post is read: the home reads the whole answer again when it draws the slider.
+   */
   async firstSliderPicture(): Promise<string | undefined> {
     try {
-      return Article.fromJson(await this.service.peekSliderPosts()).data?.[0]?.thumbnail;
+      const first = asObject(await this.service.peekSliderPosts(), 'page').optList(
+        'data',
+        (post) => post,
+      )?.[0];
+      return first === undefined ? undefined : ArticleData.fromJson(first).thumbnail;
     } catch {
       return undefined;
     }
