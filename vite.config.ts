@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { firstRouteShared, screenChunk } from './scripts/screenChunk.ts';
 import {
   deferredStylesheets,
+  ionicGesturesInline,
   ioniconsOneByOne,
   ionicReactPureWrappers,
   noChunkCycles,
@@ -66,6 +67,7 @@ export default defineConfig({
   plugins: [
     react(),
     ionicReactPureWrappers(),
+    ionicGesturesInline(),
     ioniconsOneByOne(),
     contentSecurityPolicyMeta(),
     noChunkCycles(),

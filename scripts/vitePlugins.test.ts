@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { deferHeadStylesheets, markWrappersPure, rewriteIconImports } from './vitePlugins';
+import {
+  deferHeadStylesheets,
+  inlineDynamicImports,
+  markWrappersPure,
+  rewriteIconImports,
+} from './vitePlugins';
 
 describe('icon imports one by one', () => {
   it.each([
@@ -42,5 +47,24 @@ describe('start-up page', () => {
     expect(deferHeadStylesheets(html)).toBe(
       '<head>\n<link rel="modulepreload" href="/r.js">\n<link rel="preload" as="style" data-deferred-style crossorigin href="/a.css">\n</head>\n<body><link rel="stylesheet" href="/late.css"></body>',
     );
+  });
+});
+
+describe('gesture imports made static', () => {
+  const gestures = (file: string) => file.startsWith('g');
+  it.each([
+    [
+      'the same file twice shares one import',
+      'a=(await import("./g1.js")).x;b=import( "./g1.js" );',
+      'import * as __inlined0 from "./g1.js";a=(await Promise.resolve(__inlined0)).x;b=Promise.resolve(__inlined0);',
+    ],
+    [
+      'files not picked stay dynamic',
+      'a=import("./g1.js");b=import("./other.js");c=import("./g2.js");',
+      'import * as __inlined0 from "./g1.js";import * as __inlined1 from "./g2.js";a=Promise.resolve(__inlined0);b=import("./other.js");c=Promise.resolve(__inlined1);',
+    ],
+    ['nothing picked: unchanged', 'b=import("./other.js");', 'b=import("./other.js");'],
+  ])('%s', (_case, source, expected) => {
+    expect(inlineDynamicImports(source, gestures)).toBe(expected);
   });
 });

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
 import { chunkCycle } from './screenChunk.ts';
 
@@ -98,6 +99,63 @@ export function ionicReactPureWrappers(): Plugin {
     },
     buildEnd(error) {
       if (isBuild && !error && !seen) this.error('@ionic/react/dist/index.js was never transformed');
+    },
+  };
+}
+
+const LOCAL_DYNAMIC_IMPORT = /import\(\s*"\.\/([\w-]+\.js)"\s*\)/g;
+
+/**
+ * Turns `import("./file.js")` into a promise of a statically imported namespace, for the files
+ * `inline` picks; the others stay dynamic.
+ */
+export function inlineDynamicImports(code: string, inline: (file: string) => boolean): string {
+  const names = new Map<string, string>();
+  const rewritten = code.replace(LOCAL_DYNAMIC_IMPORT, (whole, file: string) => {
+    if (!inline(file)) return whole;
+    const name = names.get(file) ?? `__inlined${names.size}`;
+    names.set(file, name);
+    return `Promise.resolve(${name})`;
+  });
+  if (names.size === 0) return code;
+  const imports = [...names].map(([file, name]) => `import * as ${name} from "./${file}";`).join('');
+  return imports + rewritten;
+}
+
+const GESTURE_EXPORT = /export\s*\{[^}]*\bas\s+create(?:SwipeBack)?Gesture\b[^}]*\}/;
+
+/**
+ * The toolkit's components ask for their gesture code (pull to refresh, the menu, swipe back)
+ * with a dynamic import once they are set up. The code is small and its core sits in the boot
+ * file already, yet each such import is a file of its own and costs a round trip at the end of
+ * the start-up. They become static imports, so that code comes with the component.
+ */
+export function ionicGesturesInline(): Plugin {
+  const isGestureFile = new Map<string, boolean>();
+  let isBuild = false;
+  let inlined = 0;
+  return {
+    name: 'ionic-gestures-inline',
+    configResolved(config) {
+      isBuild = config.command === 'build';
+    },
+    transform(code, id) {
+      if (!/node_modules[\\/]@ionic[\\/]core[\\/]components[\\/][\w-]+\.js$/.test(id)) return undefined;
+      if (!code.includes('import(')) return undefined;
+      const rewritten = inlineDynamicImports(code, (file) => {
+        const path = join(dirname(id), file);
+        if (!isGestureFile.has(path))
+          isGestureFile.set(path, GESTURE_EXPORT.test(readFileSync(path, 'utf8')));
+        return isGestureFile.get(path) === true;
+      });
+      if (rewritten === code) return undefined;
+      inlined++;
+      return { code: rewritten, map: null };
+    },
+    buildEnd(error) {
+      // After a toolkit upgrade that renamed or reshaped them, the files would silently come back.
+      if (isBuild && !error && inlined === 0)
+        this.error('@ionic/core: no gesture imports found to make static');
     },
   };
 }
