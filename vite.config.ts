@@ -96,20 +96,15 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             { name: 'ion-toast', test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-toast\.js$/ },
-            // The main screen's own code (and what the screens opened from it share) in one file,
-            // with the toolkit code of its menu and labels; what the splash (the first route) or a
-            // service shares with it keeps its own chunks. On a toolkit upgrade the helper files
-            // named here may change name: the chunk-cycle check among the plugins then fails the
-            // build until they are named again.
+            // The main screen's own code (and what the screens opened from it and its drawer,
+            // loaded later, share) in one file; what the splash (the first route) or a service
+            // shares with it keeps its own chunks.
             {
               name: screenChunk({
                 name: 'MainScreen',
                 root: /[\\/]src[\\/]screen[\\/]main[\\/]MainScreen\.tsx$/,
-                screens: /[\\/]src[\\/]screen[\\/]/,
+                screens: /[\\/]src[\\/](screen[\\/]|widget[\\/]shell[\\/]DrawerWidget\.tsx$)/,
                 apart: [/[\\/]src[\\/]screen[\\/]reading[\\/]SplashScreen\.tsx$/],
-                also: [
-                  /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-label|ion-menu|p-BMHhG7Xh|p-CMT0YmOj)\.js$/,
-                ],
               }),
               debugName: 'main-screen',
             },

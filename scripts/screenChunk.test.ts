@@ -51,7 +51,6 @@ describe('screenChunk', () => {
       root: /\/Main\.tsx$/,
       screens: /\/src\/screen\//,
       apart: [/\/Splash\.tsx$/],
-      also: [/\/node\/menu\.js$/],
     });
   const ctx = { getModuleInfo: lookup };
 
@@ -60,8 +59,6 @@ describe('screenChunk', () => {
     // Only the main screen and a screen opened from it: with it, through the import cycle too.
     ['/src/card.ts', 'Main'],
     ['/src/cardParts.ts', 'Main'],
-    // Named by hand.
-    ['/node/menu.js', 'Main'],
     // The entry's, the splash's share, a service's share and another screen's own stay out.
     ['/src/util.ts', null],
     ['/src/both.ts', null],

@@ -62,16 +62,10 @@ export interface ScreenChunk {
   name: string;
   /** The screen's module, imported on demand. */
   root: RegExp;
-  /** Roots that may share the chunk: the screens opened after it. */
+  /** Roots that may share the chunk: the screens (and parts of them) opened after it. */
   screens: RegExp;
   /** Screens that keep their own chunks, as the first route must not grow. */
   apart?: readonly RegExp[];
-  /**
-   * Modules put in the chunk whatever the graph says: the toolkit modules that, once unused
-   * code is dropped, only this screen loads. The graph is read before that, and there the
-   * toolkit's React layer imports every component, as if the entry needed them all.
-   */
-  also?: readonly RegExp[];
 }
 
 /**
@@ -85,12 +79,10 @@ export function screenChunk({
   root,
   screens,
   apart = [],
-  also = [],
 }: ScreenChunk): (id: string, ctx: { getModuleInfo: ModuleLookup }) => string | null {
   // One build's graph: the name function is made afresh with the configuration of each build.
   let rootsOf: Map<string, Set<string>> | undefined;
   return (id, ctx) => {
-    if (also.some((a) => a.test(id))) return name;
     // The lookup is a method of the bundler's context, so it is called on it.
     rootsOf ??= loadRoots((m) => ctx.getModuleInfo(m), id);
     const roots = [...(rootsOf.get(id) ?? [])];

@@ -166,6 +166,23 @@ describe('MainScreen back button', () => {
     await until(() => fake.exits === 1);
   });
 
+  it.each([
+    ['on top of the stack', false, false],
+    ['under another page', true, true],
+  ])(
+    'a drawer that arrives later, with the screen %s, is disabled: %s',
+    async (_where, covered, disabled) => {
+      const { app } = await openMain();
+      if (covered) {
+        app.nav.push('/authors');
+        await until(() => shownPages().length === 1 && !mainPage());
+      }
+      await until(() => document.querySelector('ion-menu') !== null, 8000);
+      await frames();
+      expect((document.querySelector('ion-menu') as HTMLIonMenuElement).disabled).toBe(disabled);
+    },
+  );
+
   it('leaves the back button to the page above it', async () => {
     const { app } = await openMain();
     app.nav.push('/authors');

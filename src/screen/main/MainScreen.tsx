@@ -1,6 +1,6 @@
 import { IonContent, useIonRouter } from '@ionic/react';
 import { menuOutline } from 'ionicons/icons';
-import { memo, Suspense, useEffect, useId, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 import { useAlert } from '@/helper/ionic/useAlert';
 import { customAppBar } from '@/helper/view/customAppBar';
@@ -11,11 +11,31 @@ import { MAIN_SCREEN, openFreshMainScreen } from '@/route/freshMainScreen';
 import { CategoryScreen, HomeScreen, PollingScreen, SettingTab } from '@/route/tabScreens';
 import { StorageService } from '@/services/StorageService';
 import { BottomBar } from '@/widget/shell/BottomBar';
-import { DrawerWidget } from '@/widget/shell/DrawerWidget';
 import { initializeNotification } from './pushSetUp';
 import './MainScreen.css';
 
 const TABS = [HomeScreen, CategoryScreen, PollingScreen, SettingTab] as const;
+
+// The drawer (with the toolkit's menu and labels) is close to half of the main screen's code, yet
+// nothing of it shows until the reader opens it: it comes after the start-up, or at once when
+// the menu button is tapped first.
+const DrawerWidget = lazy(() =>
+  import('@/widget/shell/DrawerWidget').then((module) => ({ default: module.DrawerWidget })),
+);
+/** Time for the first tab to have drawn what it loads at start: idle moments come earlier, while it waits for its answers. */
+const DRAWER_DELAY_MS = 2000;
+
+/** Runs `run` at the first idle moment after the start-up; the returned function calls it off. */
+function afterStartUp(run: () => void): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    idle = requestIdleCallback(run);
+  }, DRAWER_DELAY_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
 
 function TabScreen({ index }: { index: number }) {
   const Tab = TABS[index] ?? HomeScreen;
@@ -92,9 +112,30 @@ const MainScreenBody = memo(function MainScreenBody() {
   const contentId = `main-content-${id}`;
   const menuId = `main-drawer-${id}`;
   const contentRef = useRef<HTMLDivElement>(null);
-  const menuRef = useRef<HTMLIonMenuElement>(null);
+  const menuRef = useRef<HTMLIonMenuElement | null>(null);
+  const [hasDrawer, setHasDrawer] = useState(false);
+  const openOnArrival = useRef(false);
+  const followStack = useRef(() => {});
   const latest = useRef({ context, presentAlert });
   latest.current = { context, presentAlert };
+
+  useEffect(() => afterStartUp(() => setHasDrawer(true)), []);
+  // The drawer arrives after the page's stack was first settled.
+  const onMenu = useCallback((menu: HTMLIonMenuElement | null) => {
+    menuRef.current = menu;
+    followStack.current();
+    if (!menu || !openOnArrival.current) return;
+    openOnArrival.current = false;
+    void customElements.whenDefined('ion-menu').then(() => menu.open());
+  }, []);
+  const toggleMenu = () => {
+    if (menuRef.current) {
+      void menuRef.current.toggle();
+      return;
+    }
+    openOnArrival.current = true;
+    setHasDrawer(true);
+  };
 
   // Once per main screen: a redraw must not subscribe again nor add listeners.
   useEffect(() => {
@@ -122,6 +163,7 @@ const MainScreenBody = memo(function MainScreenBody() {
       if (menuRef.current) menuRef.current.disabled = !isTopPage(page);
       settleSwipeBack(stack);
     };
+    followStack.current = follow;
     follow();
     const watcher = new MutationObserver(follow);
     if (page?.parentElement) watcher.observe(page.parentElement, { subtree: false, childList: true });
@@ -150,6 +192,7 @@ const MainScreenBody = memo(function MainScreenBody() {
     };
     document.addEventListener('ionBackButton', onBackButton);
     return () => {
+      followStack.current = () => {};
       watcher.disconnect();
       settleSwipeBack(stack, page ?? undefined);
       document.removeEventListener('ionBackButton', onBackButton);
@@ -165,13 +208,17 @@ const MainScreenBody = memo(function MainScreenBody() {
 
   return (
     <>
-      <DrawerWidget
-        ref={menuRef}
-        menuId={menuId}
-        contentId={contentId}
-        context={context}
-        openFreshMainScreen={() => openFreshMainScreen(context.nav)}
-      />
+      {hasDrawer && (
+        <Suspense fallback={null}>
+          <DrawerWidget
+            ref={onMenu}
+            menuId={menuId}
+            contentId={contentId}
+            context={context}
+            openFreshMainScreen={() => openFreshMainScreen(context.nav)}
+          />
+        </Suspense>
+      )}
       <div className="ion-page main-screen__content" id={contentId} ref={contentRef}>
         <div className="main-screen__bar">
           {customAppBar('image')}
@@ -179,7 +226,7 @@ const MainScreenBody = memo(function MainScreenBody() {
             icon={menuOutline}
             label="menu"
             className="main-screen__menu-button"
-            onClick={() => void menuRef.current?.toggle()}
+            onClick={toggleMenu}
           />
         </div>
         <TabScreen key={selectedIndex} index={selectedIndex} />
