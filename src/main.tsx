@@ -3,14 +3,25 @@ import './earlyStart';
 import { createRoot } from 'react-dom/client';
 import { readyPlatform } from '@/platform/platform';
 import { arrivedEarlyTable } from '@/providers/earlyLoad';
+import { MAIN_SCREEN } from '@/route/routeNames';
 import { removeBootLogoOnceShown } from './bootLogo';
 import { applyDeferredStylesheets } from './deferredStylesheets';
-import { firstScreenLoaded } from './earlyStart';
+import { firstRoute, firstScreenLoaded } from './earlyStart';
 import { MyApp, readStartPreferences } from './MyApp';
 import { startUp } from './startup';
 import '@/theme/app.css';
 
 const stylesApplied = applyDeferredStylesheets();
+// The main screen sets its first page in both faces of its typeface. Asked for once the styles
+// name them, not when that page is first laid out, they are in before it is, instead of laying
+// all its text out once more when they come. (The splash shows its logo first: no gain there.)
+if (firstRoute === MAIN_SCREEN) {
+  void stylesApplied
+    .then(() =>
+      Promise.all(['400', '700'].map((weight) => document.fonts.load(`${weight} 1em "Roboto Serif"`))),
+    )
+    .catch(() => {});
+}
 
 startUp(readyPlatform, () => {
   const root = document.getElementById('root');
