@@ -65,12 +65,14 @@ function Plain() {
 
 /**
  * The left edge of the page's content (which the stack's slide moves) in each frame for `ms`
- * in which the page is there and not transparent.
+ * in which the page is there and not transparent; on a busy machine that drops frames, on
+ * while the page is still there and off its place, for up to three seconds.
  */
 async function shownLeftEdges(content: () => Element | null, ms: number): Promise<number[]> {
   const edges: number[] = [];
-  const end = performance.now() + ms;
-  while (performance.now() < end) {
+  const start = performance.now();
+  const moving = () => content() !== null && edges.length > 0 && edges.at(-1) !== 0;
+  while (performance.now() < start + ms || (moving() && performance.now() < start + 3000)) {
     await new Promise((resolve) => requestAnimationFrame(resolve));
     const shown = content();
     const page = shown?.closest('.ion-page');
