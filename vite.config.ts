@@ -39,9 +39,12 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+const toolkitSource = (file: string) =>
+  readFileSync(fileURLToPath(import.meta.resolve(`@ionic/core/components/${file}`)), 'utf8');
+
 /** The toolkit's files that hold its page transitions, as its component index names them. */
 function toolkitTransitionFiles(): string[] {
-  const index = readFileSync(fileURLToPath(import.meta.resolve('@ionic/core/components/index.js')), 'utf8');
+  const index = toolkitSource('index.js');
   const files = [
     ...index.matchAll(/export\s*\{\s*\w+TransitionAnimation\s*\}\s*from\s*"\.\/([\w-]+\.js)"/g),
   ].map((match) => `/@ionic/core/components/${match[1]}`);
@@ -50,10 +53,7 @@ function toolkitTransitionFiles(): string[] {
 }
 /** The toolkit's files that hold its alert: the component's module and the file it re-exports. */
 function toolkitAlertFiles(): string[] {
-  const alert = readFileSync(
-    fileURLToPath(import.meta.resolve('@ionic/core/components/ion-alert.js')),
-    'utf8',
-  );
+  const alert = toolkitSource('ion-alert.js');
   const code = /from\s*"\.\/(p-[\w-]+\.js)"/.exec(alert)?.[1];
   if (!code) throw new Error('@ionic/core: the alert component was not found in ion-alert.js');
   return ['/@ionic/core/components/ion-alert.js', `/@ionic/core/components/${code}`];

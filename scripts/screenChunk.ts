@@ -57,6 +57,22 @@ export function loadRoots(lookup: ModuleLookup, start: string): Map<string, Set<
   return rootsOf;
 }
 
+type BundlerContext = { getModuleInfo: ModuleLookup };
+type ChunkName = (id: string, ctx: BundlerContext) => string | null;
+
+/**
+ * The roots that load a module, from the graph read at the first question. One build's graph:
+ * a name function, and this with it, is made afresh with the configuration of each build.
+ */
+function rootsReader(): (id: string, ctx: BundlerContext) => string[] {
+  let rootsOf: Map<string, Set<string>> | undefined;
+  // The lookup is a method of the bundler's context, so it is called on it.
+  return (id, ctx) => {
+    rootsOf ??= loadRoots((m) => ctx.getModuleInfo(m), id);
+    return [...(rootsOf.get(id) ?? [])];
+  };
+}
+
 export interface ScreenChunk {
   /** The chunk's name. */
   name: string;
@@ -74,18 +90,10 @@ export interface ScreenChunk {
  * arrives as one file instead of dozens, each of which costs the phone a request, a compile
  * and a turn of its main thread. Screens opened later that share its modules load that file too.
  */
-export function screenChunk({
-  name,
-  root,
-  screens,
-  apart = [],
-}: ScreenChunk): (id: string, ctx: { getModuleInfo: ModuleLookup }) => string | null {
-  // One build's graph: the name function is made afresh with the configuration of each build.
-  let rootsOf: Map<string, Set<string>> | undefined;
+export function screenChunk({ name, root, screens, apart = [] }: ScreenChunk): ChunkName {
+  const rootsOf = rootsReader();
   return (id, ctx) => {
-    // The lookup is a method of the bundler's context, so it is called on it.
-    rootsOf ??= loadRoots((m) => ctx.getModuleInfo(m), id);
-    const roots = [...(rootsOf.get(id) ?? [])];
+    const roots = rootsOf(id, ctx);
     if (!roots.some((r) => root.test(r))) return null;
     const shared = roots.some((r) => !screens.test(r) || apart.some((a) => a.test(r)));
     return shared ? null : name;
@@ -129,12 +137,11 @@ export function firstRouteShared({
   name: string;
   root: RegExp;
   within: RegExp;
-}): (id: string, ctx: { getModuleInfo: ModuleLookup }) => string | null {
-  let rootsOf: Map<string, Set<string>> | undefined;
+}): ChunkName {
+  const rootsOf = rootsReader();
   return (id, ctx) => {
     if (!within.test(id)) return null;
-    rootsOf ??= loadRoots((m) => ctx.getModuleInfo(m), id);
-    const roots = [...(rootsOf.get(id) ?? [])];
+    const roots = rootsOf(id, ctx);
     const initial = roots.some((r) => ctx.getModuleInfo(r)?.isEntry);
     return !initial && roots.some((r) => root.test(r)) ? name : null;
   };
