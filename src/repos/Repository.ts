@@ -110,7 +110,15 @@ export class Repository {
     const exchange = (async () => {
       let response: Response;
       try {
-        response = await fetch(url, { method, headers, body: body ?? null, signal: abort.signal });
+        // Past the browser's HTTP cache: answers are never reused, and a GET already in flight
+        // for the same address would hold the next one back until its answer came.
+        response = await fetch(url, {
+          method,
+          headers,
+          body: body ?? null,
+          signal: abort.signal,
+          cache: 'no-store',
+        });
       } catch (error) {
         if (abort.signal.aborted) throw new TimeoutException('request aborted by time-out');
         throw new SocketException(error instanceof Error ? error.message : String(error));
