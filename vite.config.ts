@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { firstRouteShared, screenChunk } from './scripts/screenChunk.ts';
 import {
+  compileHintFor,
   deferredStylesheets,
   ionicGesturesInline,
   ioniconsOneByOne,
@@ -72,6 +73,7 @@ export default defineConfig({
     contentSecurityPolicyMeta(),
     noChunkCycles(),
     deferredStylesheets(),
+    compileHintFor('boot'),
   ],
   resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   server: {

@@ -208,3 +208,33 @@ export function deferredStylesheets(): Plugin {
     transformIndexHtml: { order: 'post', handler: deferHeadStylesheets },
   };
 }
+
+/** The engine's hint that every function of a file runs at load: as the file's very first line. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the named chunk for eager compilation (a hint Chromium's engine reads since 136): its
+ * functions are then compiled on a background thread while the file streams in, instead of one
+ * by one on the main thread as the start-up first calls them. For the boot file, where nearly
+ * everything runs before the first screen is drawn. Runs after the build's own additions to the
+ * chunk's head, as the hint counts only on the first line; a source map moves down a line.
+ */
+export function compileHintFor(chunkName: string): Plugin {
+  return {
+    name: 'compile-hint',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunk = Object.values(bundle).find((o) => o.type === 'chunk' && o.name === chunkName);
+        if (chunk?.type !== 'chunk')
+          return this.error(`no chunk named "${chunkName}" to mark for eager compilation`);
+        chunk.code = COMPILE_HINT + chunk.code;
+        if (!chunk.map) return;
+        chunk.map.mappings = `;${chunk.map.mappings}`;
+        const mapFile = bundle[`${chunk.fileName}.map`];
+        if (mapFile?.type === 'asset') mapFile.source = chunk.map.toString();
+      },
+    },
+  };
+}
