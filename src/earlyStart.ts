@@ -10,32 +10,22 @@ const opening = globalThis.location?.pathname;
 /** The route the app opens on. */
 export const firstRoute = opening === '/' ? SPLASH : opening;
 
-let screenLoaded: () => void = () => {};
-/** Settles when the first screen's code is in (or failed to load: the page then loads it itself). */
-export const firstScreenLoaded = new Promise<void>((settle) => {
-  screenLoaded = settle;
-});
-
-// The requests wait for the stored token, read in a later microtask, and microtasks only run once
-// the whole boot file has been evaluated; one turn of the event loop before the rest of it lets
-// them leave now.
-let resumeBoot: () => void = () => {};
-const bootResumed = new Promise<void>((resume) => {
-  resumeBoot = resume;
-});
-
 // Asked for from a microtask, not from this module's own body: a tool that records where each
 // request, timer and style change came from (Lighthouse, the browser's developer tools) reads the
 // source positions of every function on the stack, and this module's body is the whole boot
 // file's, which costs it a second parse of that file.
-queueMicrotask(() => {
-  if (firstRoute === MAIN_SCREEN) startEarlyLoad('home');
-  else if (firstRoute === SPLASH) startEarlyLoad('splash');
-  startEarlyTable(() => AppLocalization.load());
-  if (firstRoute === MAIN_SCREEN || firstRoute === SPLASH)
-    preloadScreen(firstRoute).then(screenLoaded, screenLoaded);
-  else screenLoaded();
-  setTimeout(resumeBoot, 0);
+/** Settles when the first screen's code is in (or failed to load: the page then loads it itself). */
+export const firstScreenLoaded = new Promise<void>((settle) => {
+  queueMicrotask(() => {
+    if (firstRoute === MAIN_SCREEN) startEarlyLoad('home');
+    else if (firstRoute === SPLASH) startEarlyLoad('splash');
+    startEarlyTable(() => AppLocalization.load());
+    if (firstRoute === MAIN_SCREEN || firstRoute === SPLASH) preloadScreen(firstRoute).then(settle, settle);
+    else settle();
+  });
 });
 
-await bootResumed;
+// The requests wait for the stored token, read in a later microtask, and microtasks only run once
+// the whole boot file has been evaluated; one turn of the event loop before the rest of it lets
+// them leave now. (The timer too is set from a microtask, after the one above.)
+await new Promise((resume) => queueMicrotask(() => setTimeout(resume, 0)));
