@@ -16,6 +16,12 @@ export interface PagedContentProps<T> {
   children: ReactNode;
   /** What follows the end spinner (a closing gap). */
   after?: ReactNode;
+  /**
+   * While the screen's first load is on its way the frame holds only `children` (the loading
+   * state): no pull, no end. A screen that keeps the frame from its loading state on spares the
+   * toolkit's scrolling frame being built twice.
+   */
+  starting?: boolean;
 }
 
 /**
@@ -24,7 +30,14 @@ export interface PagedContentProps<T> {
  * shows only when the list is scrolled all the way down. A list too short to scroll has no end
  * to arrive at.
  */
-export function PagedContent<T>({ list, onRefresh, className, children, after }: PagedContentProps<T>) {
+export function PagedContent<T>({
+  list,
+  onRefresh,
+  className,
+  children,
+  after,
+  starting = false,
+}: PagedContentProps<T>) {
   const content = useRef<HTMLIonContentElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
 
@@ -71,17 +84,17 @@ export function PagedContent<T>({ list, onRefresh, className, children, after }:
 
   return (
     <IonContent ref={content} className={className}>
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+      <IonRefresher slot="fixed" onIonRefresh={refresh} disabled={starting}>
         <IonRefresherContent />
       </IonRefresher>
       {children}
       {/* The spinner's box stays when the spinner goes: were the list to shrink under a reader at
           its end, the browser would scroll it back, and the end would seem reached once more. */}
-      <div className="paged-content__more">
-        {list.isLoadingMore && <IonSpinner name="crescent" aria-label="Loading" />}
+      <div className="paged-content__more" hidden={starting}>
+        {list.isLoadingMore && !starting && <IonSpinner name="crescent" aria-label="Loading" />}
       </div>
-      {after}
-      <div ref={sentinel} className="paged-content__end" aria-hidden="true" />
+      {!starting && after}
+      <div ref={sentinel} className="paged-content__end" aria-hidden="true" hidden={starting} />
     </IonContent>
   );
 }

@@ -90,7 +90,14 @@ describe('HomeScreen', () => {
     const backend = scriptedBackend({ ...SECTIONS, 'feed?page=0': page('Feed A', 'Feed B') });
     const { host } = mountView(<HomeScreen />);
     expect(host.querySelector('.home-screen__loading ion-spinner')).not.toBeNull();
+    // While loading there is nothing to pull and no end to reach; the frame then stays.
+    const frame = host.querySelector('ion-content');
+    const refresher = () => host.querySelector('ion-refresher') as HTMLIonRefresherElement;
+    expect(refresher().disabled).toBe(true);
+    expect(host.querySelector('.paged-content__more')?.checkVisibility()).toBe(false);
     await until(() => titles(host).includes('Feed B'));
+    expect(host.querySelector('ion-content')).toBe(frame);
+    expect(refresher().disabled).toBe(false);
     expect(backend.paths).toEqual(STEPS);
     const headings = [...host.querySelectorAll('.section-title')].map((s) => [
       s.querySelector('h2')?.textContent,

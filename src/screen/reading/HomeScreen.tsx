@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonSpinner } from '@/helper/ionic/IonSpinner';
 import { PagedContent } from '@/helper/lists/PagedContent';
@@ -105,13 +104,14 @@ export function HomeScreen() {
     return readJson();
   }, [feed, readJson]);
 
+  // The loading state sits in the list's own frame, which then stays: built once, not twice.
   if (!isLoaded) {
     return (
-      <IonContent className="home-screen">
+      <PagedContent className="home-screen" list={feed} onRefresh={onRefresh} starting>
         <div className="home-screen__loading">
           <IonSpinner name="crescent" aria-label="Loading" />
         </div>
-      </IonContent>
+      </PagedContent>
     );
   }
 
