@@ -112,9 +112,20 @@ describe('customAppBar', () => {
     if (!logo) expect(host.querySelector('ion-title')?.textContent).toBe(title);
   });
 
-  it('always offers the search and bell actions by name, in that order', () => {
-    const { host } = mountView(customAppBar('Bookmark'), { Notifications: 'Notificaciones' });
-    const names = [...host.querySelectorAll('[slot="end"] button')].map((b) => b.getAttribute('aria-label'));
-    expect(names).toEqual(['Search', 'Notificaciones']);
+  // The logo bar is drawn without the toolkit's toolbar; its actions and way back are the same.
+  it.each([
+    ['Bookmark', undefined, ['Atrás', 'Search', 'Notificaciones']],
+    ['Bookmark', false, ['Search', 'Notificaciones']],
+    ['image', undefined, ['Search', 'Notificaciones']],
+    ['image', true, ['Atrás', 'Search', 'Notificaciones']],
+  ])('title %j, way back %j: offers %j by name, in that order', (title, canGoBack, expected) => {
+    const { host } = mountView(customAppBar(title, canGoBack), {
+      Notifications: 'Notificaciones',
+      Back: 'Atrás',
+    });
+    const names = [...host.querySelectorAll('.custom-app-bar__actions button')].map((b) =>
+      b.getAttribute('aria-label'),
+    );
+    expect(names).toEqual(expected);
   });
 });

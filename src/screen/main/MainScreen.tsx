@@ -3,8 +3,8 @@ import { menuOutline } from 'ionicons/icons';
 import { lazy, memo, Suspense, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 import { useAlert } from '@/helper/ionic/useAlert';
-import { customAppBar } from '@/helper/view/customAppBar';
 import { IconButton } from '@/helper/view/IconButton';
+import { LogoBar } from '@/helper/view/LogoBar';
 import { useViewContext } from '@/helper/view/useViewContext';
 import { platform } from '@/platform/platform';
 import { MAIN_SCREEN, openFreshMainScreen } from '@/route/freshMainScreen';
@@ -221,7 +221,9 @@ const MainScreenBody = memo(function MainScreenBody() {
       )}
       <div className="ion-page main-screen__content" id={contentId} ref={contentRef}>
         <div className="main-screen__bar">
-          {customAppBar('image')}
+          {/* The shared bar for the title "image", taken directly: the titled bars' toolkit
+              parts stay out of the main screen's files. */}
+          <LogoBar />
           <IconButton
             icon={menuOutline}
             label="menu"
