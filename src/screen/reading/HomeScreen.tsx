@@ -104,58 +104,54 @@ export function HomeScreen() {
     return readJson();
   }, [feed, readJson]);
 
-  // The loading state sits in the list's own frame, which then stays: built once, not twice.
-  if (!isLoaded) {
-    return (
-      <PagedContent className="home-screen" list={feed} onRefresh={onRefresh} starting>
-        <div className="home-screen__loading">
-          <IonSpinner name="crescent" aria-label="Loading" />
-        </div>
-      </PagedContent>
-    );
-  }
-
   const { sliderPosts, popularCategories, brakingPosts, randomPolls, homeAds, trendingPosts } = sections;
   // Each slot is a card of its own, so each picks its poll or ad independently.
   const pollCard = randomPolls.length > 0 && <PollingCard polls={randomPolls} poll={NO_POLL} />;
   const adCard = homeAds.length > 0 && <AdsCardWidget ads={homeAds} ad={NO_AD} />;
+  // The loading state sits in the list's own frame, which then stays: built once, not twice.
   return (
-    <PagedContent className="home-screen" list={feed} onRefresh={onRefresh}>
-      <div className="home-screen__list">
-        <CarouselWithIndicator posts={sliderPosts} />
-        {sectionTitle(() => {}, 'Braking News', false)}
-        <PostWidget posts={brakingPosts} />
-        {sectionTitle(() => openCategories(nav), 'Popular Categories', true)}
-        {popularCategories.length > 0 && (
-          <div className="home-screen__categories">
-            {popularCategories.map((category, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a category may lack its id
-              <div className="home-screen__category" key={`${index}:${category.id}`}>
-                <CategoryWidget
-                  categoryId={category.id ?? 'null'}
-                  categoryName={category.name ?? 'null'}
-                  imageUrl={category.image ?? ''}
-                  tileHeight={120}
-                  tileWidth={120}
-                  fontSize={16}
-                />
-              </div>
-            ))}
-          </div>
-        )}
-        {pollCard}
-        {adCard}
-        {sectionTitle(() => {}, 'Hot Article', false)}
-        {trendingPosts.length > 0 && <PostWidget posts={trendingPosts} />}
-        {pollCard}
-        {adCard}
-        {feed.items.length > 0 && (
-          <div className="home-screen__feed">
-            <PostWidget posts={feed.items} />
-          </div>
-        )}
-        {adCard}
-      </div>
+    <PagedContent className="home-screen" list={feed} onRefresh={onRefresh} starting={!isLoaded}>
+      {!isLoaded ? (
+        <div className="home-screen__loading">
+          <IonSpinner name="crescent" aria-label="Loading" />
+        </div>
+      ) : (
+        <div className="home-screen__list">
+          <CarouselWithIndicator posts={sliderPosts} />
+          {sectionTitle(() => {}, 'Braking News', false)}
+          <PostWidget posts={brakingPosts} />
+          {sectionTitle(() => openCategories(nav), 'Popular Categories', true)}
+          {popularCategories.length > 0 && (
+            <div className="home-screen__categories">
+              {popularCategories.map((category, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a category may lack its id
+                <div className="home-screen__category" key={`${index}:${category.id}`}>
+                  <CategoryWidget
+                    categoryId={category.id ?? 'null'}
+                    categoryName={category.name ?? 'null'}
+                    imageUrl={category.image ?? ''}
+                    tileHeight={120}
+                    tileWidth={120}
+                    fontSize={16}
+                  />
+                </div>
+              ))}
+            </div>
+          )}
+          {pollCard}
+          {adCard}
+          {sectionTitle(() => {}, 'Hot Article', false)}
+          {trendingPosts.length > 0 && <PostWidget posts={trendingPosts} />}
+          {pollCard}
+          {adCard}
+          {feed.items.length > 0 && (
+            <div className="home-screen__feed">
+              <PostWidget posts={feed.items} />
+            </div>
+          )}
+          {adCard}
+        </div>
+      )}
     </PagedContent>
   );
 }
