@@ -33,19 +33,25 @@ function sourceFor(imageUrl: string, fit: ImageFit): string {
 }
 
 // Every picture first shown in one redraw leaves its placeholder in the same later redraw: a
-// timer each would redraw the screen once per picture.
+// timer each would redraw the screen once per picture. The timer is set from the next frame, so
+// the placeholder is painted once before it goes (a timer set at once often fires before any
+// frame, and the flash is never seen), and that frame, a screen's first, does not wait for the
+// pictures' redraw and their loading.
 const leavingPlaceholder = new Set<() => void>();
-let placeholderTimer: ReturnType<typeof setTimeout> | undefined;
+let placeholderDue = false;
+
+function leavePlaceholders() {
+  placeholderDue = false;
+  const due = [...leavingPlaceholder];
+  leavingPlaceholder.clear();
+  for (const each of due) each();
+}
 
 function afterFirstShow(leave: () => void): () => void {
   leavingPlaceholder.add(leave);
-  if (placeholderTimer === undefined) {
-    placeholderTimer = setTimeout(() => {
-      placeholderTimer = undefined;
-      const due = [...leavingPlaceholder];
-      leavingPlaceholder.clear();
-      for (const each of due) each();
-    }, 0);
+  if (!placeholderDue) {
+    placeholderDue = true;
+    requestAnimationFrame(() => setTimeout(leavePlaceholders, 0));
   }
   return () => leavingPlaceholder.delete(leave);
 }

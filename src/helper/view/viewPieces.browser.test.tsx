@@ -27,6 +27,28 @@ describe('ImageCached', () => {
     expect(shown?.dataset.tag).toBe('post-7');
   });
 
+  it('paints the shimmer in a frame before the picture replaces it', async () => {
+    let frames = 0;
+    let counting = true;
+    const count = () => {
+      frames++;
+      if (counting) requestAnimationFrame(count);
+    };
+    await new Promise((frame) => requestAnimationFrame(frame));
+    requestAnimationFrame(count);
+    const { host } = mountView(<ImageCached imageUrl={PIXEL} width={40} height={40} />);
+    const shownAt: number[] = [];
+    const watch = new MutationObserver(() => {
+      if (host.querySelector('img')) shownAt.push(frames);
+    });
+    watch.observe(host, { subtree: true, childList: true });
+    const mountedAt = frames;
+    await until(() => host.querySelector('img') !== null);
+    counting = false;
+    watch.disconnect();
+    expect(shownAt[0]).toBeGreaterThan(mountedAt);
+  });
+
   it('an eager picture shows at once and loads far below the fold, where a lazy one waits', async () => {
     const { host } = mountView(
       <div style={{ marginTop: 20_000 }}>
