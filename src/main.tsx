@@ -1,6 +1,7 @@
 // First: its requests leave before React and the toolkit are evaluated (see there).
 import './earlyStart';
 import { createRoot } from 'react-dom/client';
+import './bootYield';
 import { readyPlatform } from '@/platform/platform';
 import { arrivedEarlyTable } from '@/providers/earlyLoad';
 import { MAIN_SCREEN } from '@/route/routeNames';
