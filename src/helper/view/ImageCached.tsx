@@ -37,23 +37,31 @@ function sourceFor(imageUrl: string, fit: ImageFit): string {
 // the placeholder is painted once before it goes (a timer set at once often fires before any
 // frame, and the flash is never seen), and that frame, a screen's first, does not wait for the
 // pictures' redraw and their loading.
-const leavingPlaceholder = new Set<() => void>();
-let placeholderDue = false;
-
-function leavePlaceholders() {
-  placeholderDue = false;
-  const due = [...leavingPlaceholder];
-  leavingPlaceholder.clear();
-  for (const each of due) each();
-}
+const waiting = new Set<() => void>();
+let frameAsked = false;
 
 function afterFirstShow(leave: () => void): () => void {
-  leavingPlaceholder.add(leave);
-  if (!placeholderDue) {
-    placeholderDue = true;
-    requestAnimationFrame(() => setTimeout(leavePlaceholders, 0));
+  let shown = true;
+  const each = () => {
+    if (shown) leave();
+  };
+  waiting.add(each);
+  if (!frameAsked) {
+    frameAsked = true;
+    requestAnimationFrame(() => {
+      frameAsked = false;
+      // The boxes drawn in this frame leave after it; one first shown later waits for its own.
+      const drawn = [...waiting];
+      waiting.clear();
+      setTimeout(() => {
+        for (const one of drawn) one();
+      }, 0);
+    });
   }
-  return () => leavingPlaceholder.delete(leave);
+  return () => {
+    shown = false;
+    waiting.delete(each);
+  };
 }
 
 /**
