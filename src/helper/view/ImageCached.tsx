@@ -37,30 +37,24 @@ function sourceFor(imageUrl: string, fit: ImageFit): string {
 // the placeholder is painted once before it goes (a timer set at once often fires before any
 // frame, and the flash is never seen), and that frame, a screen's first, does not wait for the
 // pictures' redraw and their loading.
-const waiting = new Set<() => void>();
-let frameAsked = false;
+const waiting: Array<() => void> = [];
 
 function afterFirstShow(leave: () => void): () => void {
   let shown = true;
-  const each = () => {
-    if (shown) leave();
-  };
-  waiting.add(each);
-  if (!frameAsked) {
-    frameAsked = true;
+  if (waiting.length === 0) {
     requestAnimationFrame(() => {
-      frameAsked = false;
       // The boxes drawn in this frame leave after it; one first shown later waits for its own.
-      const drawn = [...waiting];
-      waiting.clear();
+      const drawn = waiting.splice(0);
       setTimeout(() => {
         for (const one of drawn) one();
       }, 0);
     });
   }
+  waiting.push(() => {
+    if (shown) leave();
+  });
   return () => {
     shown = false;
-    waiting.delete(each);
   };
 }
 
