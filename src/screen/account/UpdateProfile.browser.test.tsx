@@ -8,7 +8,7 @@ import { type StubAnswer, stubApi } from '@/testSupport/stubApi';
 
 let fake: FakePlatform;
 beforeEach(() => {
-  fake = installFakePlatform({ token: 'tok', id: '7', name: 'Old Name', avatar: 'https://x.test/old.png' });
+  fake = installFakePlatform({ token: 'tok', id: '7', name: 'Old Name', avatar: OLD_PICTURE });
 });
 afterEach(() => {
   unmountRoutes();
@@ -16,12 +16,14 @@ afterEach(() => {
   for (const overlay of document.querySelectorAll('ion-action-sheet')) overlay.remove();
 });
 
-const user = User.fromJson({ data: { name: 'Old Name', bio: 'Hi', avatar: 'https://x.test/old.png' } });
-// A whole 1 × 1 picture: a picked file that fails to decode would leave the picture box empty.
-const PNG = Uint8Array.from(
-  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='),
-  (char) => char.charCodeAt(0),
-);
+// A whole 1 × 1 picture: a picture that fails to load or decode leaves the picture box empty, so
+// the record's picture and the picked file are both this one (an unreachable address fails as
+// soon as its name does not resolve, sometimes before the box is looked at).
+const PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+const PNG = Uint8Array.from(atob(PNG_BASE64), (char) => char.charCodeAt(0));
+const OLD_PICTURE = `data:image/png;base64,${PNG_BASE64}`;
+const user = User.fromJson({ data: { name: 'Old Name', bio: 'Hi', avatar: OLD_PICTURE } });
 const shownPicture = () => topPage()?.querySelector<HTMLImageElement>('.update-profile__picture img')?.src;
 
 async function openProfile(answer: (path: string) => StubAnswer | undefined) {
@@ -77,7 +79,7 @@ describe('UpdateProfile', () => {
       'Choose a PNG, JPEG, GIF or WebP picture',
       'The picture must be 5 MB or smaller',
     ]);
-    expect(shownPicture()).toBe('https://x.test/old.png');
+    expect(shownPicture()).toBe(OLD_PICTURE);
     expect(api.paths).not.toContain('avatar/update');
   });
 
