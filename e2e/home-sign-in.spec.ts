@@ -1,30 +1,19 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-
-const feedPage = (page: Page, n: number) =>
-  page.waitForRequest((request) => {
-    const url = new URL(request.url());
-    return url.pathname === '/api/feed' && url.searchParams.get('page') === String(n);
-  });
-
-async function scrollFeedToEnd(page: Page) {
-  await page
-    .locator('ion-content.home-screen')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-}
+import { feedPagesAsked, scrollHomeToEnd } from './homeFeed';
 
 test('a reader scrolls the feed, signs in from the login sheet and bookmarks a post', async ({ page }) => {
-  const firstPage = feedPage(page, 0);
+  const asked = feedPagesAsked(page);
   await page.goto('/main-screen');
-  await firstPage;
   const bookmarks = page.locator('.home-screen__feed').getByRole('button', { name: 'Bookmark' });
   await expect(bookmarks.first()).toBeVisible();
 
   // The feed grows at its end, one page at a time, up to the third page.
-  for (const next of [1, 2]) {
-    const request = feedPage(page, next);
-    await scrollFeedToEnd(page);
-    await request;
+  for (const next of ['1', '2']) {
+    await expect(async () => {
+      await scrollHomeToEnd(page);
+      expect(asked).toContain(next);
+    }).toPass({ timeout: 10_000 });
   }
 
   // Signed out, a bookmark asks for a sign-in first.

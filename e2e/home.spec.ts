@@ -1,32 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { feedPagesAsked, scrollHomeToEnd } from './homeFeed';
 
 const FEED_CARD = '.home-screen__feed > .news-card';
-
-async function scrollHomeToEnd(page: Page) {
-  await page.evaluate(async () => {
-    const content = document.querySelector<HTMLIonContentElement>('ion-content.home-screen');
-    const scroller = await content?.getScrollElement();
-    if (!scroller) return;
-    // Up by a screen and back down to the very end, as a thumb does: the end must come into view.
-    const frame = () => new Promise((r) => requestAnimationFrame(r));
-    scroller.scrollTop = Math.max(0, scroller.scrollHeight - 2 * scroller.clientHeight);
-    await frame();
-    await frame();
-    scroller.scrollTop = scroller.scrollHeight;
-    await frame();
-    await frame();
-  });
-}
 
 test('the home feed grows page by page as it is scrolled to its end, each page asked for once', async ({
   page,
 }) => {
-  const feedPages: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname === '/api/feed') feedPages.push(url.searchParams.get('page') ?? '');
-  });
+  const feedPages = feedPagesAsked(page);
   await page.goto('/main-screen');
   await expect(page.locator(FEED_CARD).first()).toBeAttached();
   const firstPage = await page.locator(FEED_CARD).count();
