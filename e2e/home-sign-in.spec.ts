@@ -15,6 +15,7 @@ test('a reader scrolls the feed, signs in from the login sheet and bookmarks a p
       expect(asked).toContain(next);
     }).toPass({ timeout: 10_000 });
   }
+  expect(asked.slice(0, 3)).toEqual(['0', '1', '2']);
 
   // Signed out, a bookmark asks for a sign-in first.
   await bookmarks.first().scrollIntoViewIfNeeded();
