@@ -3,9 +3,14 @@ import { defineConfig } from '@playwright/test';
 import { demoPasswords, e2eDataDir, e2ePort as port } from './e2e/demoBackend.js';
 import { CHROMIUM_ARGS, findChromium } from './scripts/findChromium.js';
 
-// Every run starts the demo backend on an empty data folder, so journeys meet the seed.
-// Workers load this file too; only the main process (which starts the server) clears it.
-if (process.env.TEST_WORKER_INDEX === undefined) rmSync(e2eDataDir, { recursive: true, force: true });
+// Every run starts the demo backend on a data folder of its own, so journeys meet the seed.
+// The server inherits this process's environment: a demo setting from the caller's shell
+// (a password, the session length) must not change what the journeys meet.
+if (process.env.TEST_WORKER_INDEX === undefined) {
+  for (const name of Object.keys(process.env))
+    if (name === 'PORT' || name.startsWith('LARKSPUR_')) delete process.env[name];
+  process.on('exit', () => rmSync(e2eDataDir, { recursive: true, force: true }));
+}
 const chromium = findChromium();
 
 export default defineConfig({

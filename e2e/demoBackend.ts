@@ -1,12 +1,39 @@
-// What journeys know about the demo backend that Playwright starts: its data folder (fresh
-// for every run) and the demo mail it writes there instead of sending it.
+// What journeys know about the demo backend that Playwright starts: its port and data folder
+// (both fresh for every run, so two checkouts can run their journeys side by side) and the
+// demo mail it writes there instead of sending it.
 
-import { existsSync, readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-export const e2ePort = Number(process.env.E2E_PORT ?? 4310);
-export const e2eDataDir = join(tmpdir(), `larkspur-e2e-${e2ePort}`);
+// Playwright loads this in its main process and again in every worker; the main process
+// chooses, and its workers inherit the choice through the environment it hands them.
+const PORT_KEY = 'E2E_RUN_PORT';
+const DATA_KEY = 'E2E_RUN_DATA';
+const isRunner = process.env.TEST_WORKER_INDEX === undefined;
+
+function freePort(): number {
+  const probe = spawnSync(
+    process.execPath,
+    [
+      '-e',
+      "const s=require('node:net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})",
+    ],
+    { encoding: 'utf8' },
+  );
+  const port = Number(probe.stdout);
+  if (!Number.isInteger(port) || port <= 0) throw new Error(`no free port: ${probe.stderr}`);
+  return port;
+}
+
+if (isRunner) {
+  process.env[PORT_KEY] = String(freePort());
+  process.env[DATA_KEY] = mkdtempSync(join(tmpdir(), 'larkspur-e2e-'));
+}
+
+export const e2ePort = Number(process.env[PORT_KEY]);
+export const e2eDataDir = process.env[DATA_KEY] ?? '';
 export const demoPasswords = { reader: 'larkspur-demo-1', editor: 'larkspur-demo-2' };
 
 /** The last six-digit reset code mailed to an address during this run, if any. */

@@ -22,8 +22,10 @@ afterAll(() => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 
+// Only the settings this test means: a demo password or the stand-in from the caller's shell
+// would change what the server prints, and the test waits for that.
 const env = (extra: Record<string, string> = {}) => ({
-  ...process.env,
+  PATH: process.env.PATH ?? '',
   PORT: '0',
   LARKSPUR_DATA_DIR: dataDir,
   // The reader's password is left to the server, which generates it with the data.
