@@ -1,5 +1,5 @@
 import { asObject } from './json';
-import { profileJson } from './profileJson';
+import { profileJson, readSharedProfile } from './profile';
 
 /** An author of posts. */
 export class AuthorData {
@@ -30,28 +30,11 @@ export class AuthorData {
   static fromJson(json: unknown, path = 'author'): AuthorData {
     const o = asObject(json, path);
     const author = new AuthorData();
-    author.id = o.optNumber('id');
-    author.name = o.optText('name');
+    readSharedProfile(o, author);
     author.randomNumber = o.optInteger('randomNumber');
-    author.slug = o.optText('slug');
-    author.email = o.optText('email');
-    author.type = o.optText('type');
     author.phone = o.optText('phone');
     author.genders = o.optText('genders');
-    author.avatar = o.optText('avatar');
-    author.loginTime = o.optText('loginTime');
-    author.facebookLink = o.any('facebookLink');
-    author.protfolioLink = o.any('protfolioLink');
-    author.linkdinLink = o.any('linkdinLink');
-    author.instagramLink = o.any('instagramLink');
-    author.twitterLink = o.any('twitterLink');
-    author.youtubeLink = o.any('youtubeLink');
-    author.designation = o.any('designation');
-    author.department = o.any('department');
     author.bio = o.optText('bio');
-    author.address = o.any('address');
-    author.city = o.any('city');
-    author.country = o.any('country');
     return author;
   }
 

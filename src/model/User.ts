@@ -1,5 +1,5 @@
 import { asObject } from './json';
-import { profileJson } from './profileJson';
+import { profileJson, readSharedProfile } from './profile';
 
 /** The signed-in reader's profile: an author's members without the picture tag. */
 export class UserData {
@@ -28,27 +28,10 @@ export class UserData {
   static fromJson(json: unknown, path = 'user.data'): UserData {
     const o = asObject(json, path);
     const user = new UserData();
-    user.id = o.optNumber('id');
-    user.name = o.optText('name');
-    user.slug = o.optText('slug');
-    user.email = o.optText('email');
-    user.type = o.optText('type');
+    readSharedProfile(o, user);
     user.phone = o.any('phone');
     user.genders = o.any('genders');
-    user.avatar = o.optText('avatar');
-    user.loginTime = o.optText('loginTime');
-    user.facebookLink = o.any('facebookLink');
-    user.protfolioLink = o.any('protfolioLink');
-    user.linkdinLink = o.any('linkdinLink');
-    user.instagramLink = o.any('instagramLink');
-    user.twitterLink = o.any('twitterLink');
-    user.youtubeLink = o.any('youtubeLink');
-    user.designation = o.any('designation');
-    user.department = o.any('department');
     user.bio = o.any('bio');
-    user.address = o.any('address');
-    user.city = o.any('city');
-    user.country = o.any('country');
     return user;
   }
 
