@@ -23,7 +23,8 @@ import { participationRoutes } from './routes/participation.js';
 import { postRoutes } from './routes/posts.js';
 import { createCatalogue } from './seed/catalogue.js';
 import { readSettings, type Settings } from './settings.js';
-import { type SeedResult, Store, seedStore } from './store.js';
+import { Store } from './store/index.js';
+import { type SeedResult, seedStore } from './store/seed.js';
 
 /** Framework failures in words a reader can follow, instead of the framework's own. */
 const frameworkMessages: Record<number, string> = {

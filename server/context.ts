@@ -5,7 +5,7 @@ import type { Throttle } from './auth/throttle.js';
 import { unauthorized } from './http/errors.js';
 import { originOf } from './http/request.js';
 import type { Catalogue } from './seed/types.js';
-import type { Account, Store } from './store.js';
+import type { Account, Store } from './store/index.js';
 import type { ViewContext } from './views.js';
 
 /** Guessing limits, per address and per client, for sign-in and the password reset. */
@@ -42,7 +42,7 @@ export function sessionToken(request: FastifyRequest): string | undefined {
 export function currentAccount(ctx: AppContext, request: FastifyRequest): Account | undefined {
   const token = sessionToken(request);
   const id = token === undefined ? undefined : ctx.store.sessions.userIdFor(token);
-  return id === undefined ? undefined : ctx.store.account(id);
+  return id === undefined ? undefined : ctx.store.accounts.get(id);
 }
 
 export function requireAccount(ctx: AppContext, request: FastifyRequest): Account {

@@ -2,7 +2,8 @@ import { appendFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildServer } from './app.js';
 import { readSettings, type Settings, SettingsError } from './settings.js';
-import type { SeedResult } from './store.js';
+import { SchemaError } from './store/database.js';
+import type { SeedResult } from './store/seed.js';
 
 /** Demo mail lands here, whole, for a developer or a journey to read. */
 export const OUTBOX_FILE = 'outbox.log';
@@ -27,6 +28,10 @@ const app = await buildServer({
     if (dataDir)
       appendFileSync(join(dataDir, OUTBOX_FILE), `${new Date().toISOString()} to ${to}: ${text}\n`);
   },
+}).catch((error: unknown) => {
+  if (!(error instanceof SchemaError)) throw error;
+  console.error(`Larkspur demo backend not started: ${error.message}`);
+  process.exit(1);
 });
 await app.listen({ port: settings.port, host: '0.0.0.0' });
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

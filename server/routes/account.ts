@@ -7,7 +7,7 @@ import { maskEmail } from '../http/logging.js';
 import { formField, originOf } from '../http/request.js';
 import { MAX_UPLOAD_BYTES, pictureType } from '../media/uploads.js';
 import { defaultLanguage } from '../seed/languages.js';
-import type { Account } from '../store.js';
+import type { Account } from '../store/index.js';
 import { hasHiddenCharacters, normaliseEmail } from '../text.js';
 import { profileJson, signInJson } from '../views.js';
 
@@ -68,7 +68,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { store, throttles } = ctx;
 
   const signIn = (request: FastifyRequest, account: Account, message: string) => {
-    const signedIn = store.updateAccount(account.id, { loginTime: new Date() });
+    const signedIn = store.accounts.update(account.id, { loginTime: new Date() });
     return signInJson(signedIn, store.sessions.issue(account.id), originOf(request), message);
   };
 
@@ -86,7 +86,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (throttles.signInByAddress.isBlocked(email) || throttles.signInByClient.isBlocked(client)) {
       throw tooManyRequests('Too many failed sign-ins. Wait a few minutes and try again.', { result: false });
     }
-    const account = store.accountByEmail(email);
+    const account = store.accounts.byEmail(email);
     const matches = await verifyPassword(password, account?.passwordHash ?? ctx.decoyHash);
     if (!account || !matches) {
       throttles.signInByAddress.record(email);
@@ -111,9 +111,9 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const email = checks.email(formField(request, 'email'));
     const password = checks.password(formField(request, 'password'));
     const name = checks.required(formField(request, 'name'), 'name', 100);
-    if (email && store.accountByEmail(email)) checks.add('email', 'The email has already been taken.');
+    if (email && store.accounts.byEmail(email)) checks.add('email', 'The email has already been taken.');
     checks.done();
-    const account = store.addAccount({
+    const account = store.accounts.add({
       email,
       name,
       passwordHash: await hashPassword(password),
@@ -148,10 +148,10 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         return refused('The Google sign-in could not be verified.');
       }
       ctx.log(`[demo google stand-in] accepted an ID token for ${maskEmail(email)}`);
-      let account = store.accountByEmail(email);
+      let account = store.accounts.byEmail(email);
       if (!account) {
         // First Google sign-in creates the account; it has no usable password until reset.
-        account = store.addAccount({
+        account = store.accounts.add({
           email,
           name: email.split('@')[0] ?? email,
           passwordHash: await hashPassword(randomBytes(32).toString('base64url')),
@@ -180,10 +180,10 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     }
     throttles.resetIssueByAddress.record(email);
     throttles.resetIssueByClient.record(request.ip);
-    const account = store.accountByEmail(email);
+    const account = store.accounts.byEmail(email);
     if (!account) return { error: true, message: 'We could not find an account with that email address.' };
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    store.setResetCode(account.id, { code, expiresAt: Date.now() + RESET_CODE_LIFETIME_MS });
+    store.resetCodes.set(account.id, { code, expiresAt: Date.now() + RESET_CODE_LIFETIME_MS });
     ctx.mail(account.email, `password reset code ${code}`);
     return { error: false, message: 'We have sent a six-digit code to your email address.' };
   };
@@ -205,14 +205,14 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     ) {
       throw tooManyRequests('Too many wrong codes. Wait an hour, then ask for a new code.', failure);
     }
-    const account = store.accountByEmail(email);
-    const open = account && store.resetCode(account.id);
+    const account = store.accounts.byEmail(email);
+    const open = account && store.resetCodes.of(account.id);
     if (account && open && open.expiresAt >= Date.now() && sameText(open.code, code)) return account;
     throttles.resetGuessByAddress.record(email);
     throttles.resetGuessByClient.record(request.ip);
     // An expired code, or one whose address ran out of guesses, is gone for good.
     if (account && open && (open.expiresAt < Date.now() || throttles.resetGuessByAddress.isBlocked(email))) {
-      store.dropResetCode(account.id);
+      store.resetCodes.dropAllOf(account.id);
     }
     return undefined;
   };
@@ -245,9 +245,9 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     checks.done();
     const account = codeOwner(request, email, code, { result: false });
     if (!account) return refused('The code is wrong or has expired. Ask for a new one.');
-    store.dropResetCode(account.id);
+    store.resetCodes.dropAllOf(account.id);
     throttles.resetGuessByAddress.clear(email);
-    store.updateAccount(account.id, { passwordHash: await hashPassword(password) });
+    store.accounts.update(account.id, { passwordHash: await hashPassword(password) });
     // Whoever knew the old password is signed out everywhere.
     store.sessions.revokeAllOf(account.id);
     return { result: true, message: 'Your password has been reset. Sign in with the new one.' };
@@ -264,7 +264,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       // read the same sentence twice.
       return refused('The current password is not correct.');
     }
-    store.updateAccount(account.id, { passwordHash: await hashPassword(newPassword) });
+    store.accounts.update(account.id, { passwordHash: await hashPassword(newPassword) });
     // Other devices lose their sessions; the one that made the change keeps it.
     store.sessions.revokeAllOf(account.id, sessionToken(request));
     return { result: true, message: 'Your password has been changed.' };
@@ -277,7 +277,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const bio = (formField(request, 'bio') ?? '').trim();
     if (bio.length > 1000) checks.add('bio', 'The bio may not be longer than 1000 characters.');
     checks.done();
-    const updated = store.updateAccount(account.id, { name, bio: bio === '' ? null : bio });
+    const updated = store.accounts.update(account.id, { name, bio: bio === '' ? null : bio });
     return {
       result: true,
       message: 'Your profile has been updated.',
@@ -324,10 +324,10 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!picture || picture.length === 0) throw badRequest({ file: ['Choose a picture to upload.'] });
     const contentType = pictureType(picture);
     if (!contentType) throw badRequest({ file: ['The file must be a PNG, JPEG, GIF or WebP picture.'] });
-    if (store.uploadBytesOfOthers(account.id) + picture.length > ctx.uploadStoreBytes) {
+    if (store.uploads.bytesOfOthers(account.id) + picture.length > ctx.uploadStoreBytes) {
       throw new ApiError(507, { result: false, message: 'The picture store is full. Try again later.' });
     }
-    const path = store.replaceUpload(account.id, { bytes: picture, contentType });
+    const path = store.uploads.replace(account.id, { bytes: picture, contentType });
     return {
       result: true,
       message: 'Your picture has been updated.',

@@ -53,7 +53,7 @@ export async function mediaRoutes(app: FastifyInstance, ctx: AppContext): Promis
   });
 
   app.get('/media/uploads/:name', async (request: FastifyRequest<{ Params: { name: string } }>, reply) => {
-    const upload = ctx.store.upload(request.params.name);
+    const upload = ctx.store.uploads.get(request.params.name);
     if (!upload) throw notFound('No such upload.');
     return sendMedia(reply, upload.contentType, upload.bytes);
   });

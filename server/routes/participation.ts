@@ -42,8 +42,8 @@ export function participationRoutes(app: FastifyInstance, ctx: AppContext): void
   app.get('/api/bookmark/posts', async (request) => {
     const account = requireAccount(ctx, request);
     const vc = viewContext(ctx, request, account);
-    const posts = store
-      .bookmarksOf(account.id)
+    const posts = store.bookmarks
+      .of(account.id)
       .map((id) => catalogue.posts.find((p) => p.id === id))
       .filter((p): p is Post => p !== undefined);
     return singlePage(posts, endpointUrl(request), (p) => postJson(p, vc));
@@ -52,7 +52,7 @@ export function participationRoutes(app: FastifyInstance, ctx: AppContext): void
   app.get('/api/post/bookmark/:id', async (request: IdRequest) => {
     const account = requireAccount(ctx, request);
     const post = findPost(request.params.id);
-    const bookmarked = store.toggleBookmark(account.id, post.id);
+    const bookmarked = store.bookmarks.toggle(account.id, post.id);
     return {
       result: bookmarked,
       message: bookmarked ? 'Added to your bookmarks.' : 'Removed from your bookmarks.',
@@ -64,7 +64,7 @@ export function participationRoutes(app: FastifyInstance, ctx: AppContext): void
   app.get('/api/comments/:id', async (request: IdRequest) => {
     const post = findPost(request.params.id);
     const origin = originOf(request);
-    const comments = store.commentsOf(post.id);
+    const comments = store.comments.of(post.id);
     return paginate(comments, pageNumber(request), COMMENT_PAGE_SIZE, endpointUrl(request), (c) => ({
       name: c.name,
       userId: c.userId,
@@ -86,7 +86,7 @@ export function participationRoutes(app: FastifyInstance, ctx: AppContext): void
     if ([...message].length > MAX_COMMENT_LENGTH) {
       return refused(`A comment can have at most ${MAX_COMMENT_LENGTH} characters.`);
     }
-    store.addComment({
+    store.comments.add({
       postId: post.id,
       userId: account.id,
       name: account.name,
@@ -150,8 +150,8 @@ export function participationRoutes(app: FastifyInstance, ctx: AppContext): void
       if (!poll.options.some((o) => o.id === optionId))
         throw badRequest({ option: ['That answer is not part of this poll.'] });
       // One vote per reader and poll: voting again moves the reader's vote.
-      const earlier = store.voteOf(poll.id, account.id);
-      store.castVote(poll.id, account.id, optionId);
+      const earlier = store.votes.of(poll.id, account.id);
+      store.votes.castFor(poll.id, account.id, optionId);
       const message =
         earlier === undefined
           ? 'Thanks for voting!'
@@ -173,7 +173,7 @@ export function participationRoutes(app: FastifyInstance, ctx: AppContext): void
     const account = requireAccount(ctx, request);
     const id = idParam(request.params.id, 'notification id');
     if (!catalogue.notices.some((n) => n.id === id)) throw notFound('No notification with that id.');
-    store.markRead(account.id, id);
+    store.readNotices.markRead(account.id, id);
     return { result: true, message: 'Notification marked as read.' };
   });
 }

@@ -29,7 +29,7 @@ export function postRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!category) throw notFound('No category with that id.');
     return category;
   };
-  const views = (post: Post) => post.baseViews + store.viewsOf(post.id);
+  const views = (post: Post) => post.baseViews + store.views.of(post.id);
 
   // The app asks for related posts by category alone, right after counting the view of the
   // post it opened, so the post a reader last counted is the one being read: it is left out
@@ -119,7 +119,7 @@ export function postRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/api/post/view/:id', async (request: IdRequest) => {
     const post = findPost(request.params.id);
-    store.countView(post.id);
+    store.views.count(post.id);
     noteViewed(request, post.id);
     return { result: true, message: 'View counted.', views: String(views(post)) };
   });

@@ -1,0 +1,63 @@
+import type Database from 'better-sqlite3';
+
+export interface StoredComment {
+  readonly postId: number;
+  readonly userId: number;
+  readonly name: string;
+  readonly avatar: string;
+  readonly date: Date;
+  readonly message: string;
+}
+
+interface CommentRow {
+  post_id: number;
+  user_id: number;
+  name: string;
+  avatar: string;
+  date: number;
+  message: string;
+}
+
+const toComment = (r: CommentRow): StoredComment => ({
+  postId: r.post_id,
+  userId: r.user_id,
+  name: r.name,
+  avatar: r.avatar,
+  date: new Date(r.date),
+  message: r.message,
+});
+
+/** Readers' comments on posts, with the name and picture they had when they wrote. */
+export class Comments {
+  private readonly insert;
+  private readonly ofPost;
+  private readonly count;
+
+  constructor(db: Database.Database) {
+    this.insert = db.prepare(
+      'INSERT INTO comments (post_id, user_id, name, avatar, date, message) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    this.ofPost = db.prepare('SELECT * FROM comments WHERE post_id = ? ORDER BY id DESC');
+    this.count = db.prepare('SELECT COUNT(*) AS n FROM comments WHERE post_id = ?');
+  }
+
+  add(comment: StoredComment): void {
+    this.insert.run(
+      comment.postId,
+      comment.userId,
+      comment.name,
+      comment.avatar,
+      comment.date.getTime(),
+      comment.message,
+    );
+  }
+
+  /** A post's comments, newest first, so a fresh comment shows on page 0. */
+  of(postId: number): StoredComment[] {
+    return (this.ofPost.all(postId) as CommentRow[]).map(toComment);
+  }
+
+  countOf(postId: number): number {
+    return (this.count.get(postId) as { n: number }).n;
+  }
+}
