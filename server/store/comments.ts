@@ -37,8 +37,9 @@ export class Comments {
     this.insert = db.prepare(
       'INSERT INTO comments (post_id, user_id, name, avatar, date, message) VALUES (?, ?, ?, ?, ?, ?)',
     );
-    this.ofPost = db.prepare('SELECT * FROM comments WHERE post_id = ? ORDER BY id DESC');
-    this.count = db.prepare('SELECT COUNT(*) AS n FROM comments WHERE post_id = ?');
+    // The index on (post_id, id) hands out a page without reading the rows before it.
+    this.ofPost = db.prepare('SELECT * FROM comments WHERE post_id = ? ORDER BY id DESC LIMIT ? OFFSET ?');
+    this.count = db.prepare('SELECT count FROM comment_counts WHERE post_id = ?');
   }
 
   add(comment: StoredComment): void {
@@ -52,12 +53,12 @@ export class Comments {
     );
   }
 
-  /** A post's comments, newest first, so a fresh comment shows on page 0. */
-  of(postId: number): StoredComment[] {
-    return (this.ofPost.all(postId) as CommentRow[]).map(toComment);
+  /** One page of a post's comments, newest first, so a fresh comment shows on page 0. */
+  page(postId: number, page: number, perPage: number): StoredComment[] {
+    return (this.ofPost.all(postId, perPage, page * perPage) as CommentRow[]).map(toComment);
   }
 
   countOf(postId: number): number {
-    return (this.count.get(postId) as { n: number }).n;
+    return (this.count.get(postId) as { count: number } | undefined)?.count ?? 0;
   }
 }

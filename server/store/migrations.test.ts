@@ -38,21 +38,28 @@ async function firstBuildFolder(): Promise<string> {
   );
   for (let i = 0; i < 12; i++) insertComment.run(Date.UTC(2025, 0, 1, 0, i), `old comment ${i}`);
   db.prepare('INSERT INTO bookmarks (user_id, post_id) VALUES (1, 7)').run();
+  db.prepare("INSERT INTO reset_codes (user_id, code, expires_at) VALUES (1, '123456', ?)").run(
+    Date.now() + 10 * 60_000,
+  );
   db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', '2025-01-01T00:00:00.000Z')").run();
   db.close();
   return folder;
 }
 
 describe('a data folder of the first build', () => {
-  it('opens in this build with its accounts, comments and bookmarks', async () => {
+  it('opens in this build with its accounts, comments, bookmarks and mailed reset code', async () => {
     const folder = await firstBuildFolder();
     const server = await startServer({ settings: testSettings({ dataDir: folder }) });
     try {
       const { token } = await server.signIn(reader.email, reader.password);
       const page = Comment.fromJson((await server.get('comments/4/?page=0')).json);
       expect([page.total, page.commentData?.[0]?.message]).toEqual([12, 'old comment 11']);
+      await server.get('comment/store/4/new%20comment', token);
+      expect(Comment.fromJson((await server.get('comments/4/?page=1')).json).total).toBe(13);
       const marks = Article.fromJson((await server.get('bookmark/posts', token)).json).data ?? [];
       expect(marks.map((p) => [p.postId, p.comments])).toEqual([[7, 0]]);
+      const code = await server.get(`2/forget/password/${reader.email}/123456`);
+      expect(code.json).toMatchObject({ error: false });
     } finally {
       await server.close();
     }

@@ -64,5 +64,29 @@ const initialSchema = `
   );
 `;
 
+/** A post's comment count beside its comments, so reading it costs the same for any thread. */
+const commentCounts = `
+  CREATE TABLE comment_counts (post_id INTEGER PRIMARY KEY, count INTEGER NOT NULL);
+  INSERT INTO comment_counts (post_id, count) SELECT post_id, COUNT(*) FROM comments GROUP BY post_id;
+  CREATE TRIGGER comments_counted AFTER INSERT ON comments BEGIN
+    INSERT OR IGNORE INTO comment_counts (post_id, count) VALUES (NEW.post_id, 0);
+    UPDATE comment_counts SET count = count + 1 WHERE post_id = NEW.post_id;
+  END;
+`;
+
+/** Several open reset codes per account: a new request adds one instead of replacing the last. */
+const severalResetCodes = `
+  CREATE TABLE open_reset_codes (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL,
+    code TEXT NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  INSERT INTO open_reset_codes (user_id, code, expires_at) SELECT user_id, code, expires_at FROM reset_codes;
+  DROP TABLE reset_codes;
+  ALTER TABLE open_reset_codes RENAME TO reset_codes;
+  CREATE INDEX reset_codes_by_user ON reset_codes(user_id, expires_at);
+`;
+
 /** Step n of the schema is entry n - 1. */
-export const migrations: readonly string[] = [initialSchema];
+export const migrations: readonly string[] = [initialSchema, commentCounts, severalResetCodes];

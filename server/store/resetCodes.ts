@@ -5,25 +5,31 @@ export interface ResetCode {
   readonly expiresAt: number;
 }
 
-/** The password-reset code mailed to an account. */
+/** The password-reset codes mailed to accounts; each stays valid until it expires or is used. */
 export class ResetCodes {
-  private readonly one;
-  private readonly put;
+  private readonly expired;
+  private readonly open;
+  private readonly insert;
   private readonly drop;
 
   constructor(db: Database.Database) {
-    this.one = db.prepare('SELECT code, expires_at FROM reset_codes WHERE user_id = ?');
-    this.put = db.prepare('INSERT OR REPLACE INTO reset_codes (user_id, code, expires_at) VALUES (?, ?, ?)');
+    this.expired = db.prepare('DELETE FROM reset_codes WHERE user_id = ? AND expires_at <= ?');
+    this.open = db.prepare('SELECT code, expires_at FROM reset_codes WHERE user_id = ? ORDER BY expires_at');
+    this.insert = db.prepare('INSERT INTO reset_codes (user_id, code, expires_at) VALUES (?, ?, ?)');
     this.drop = db.prepare('DELETE FROM reset_codes WHERE user_id = ?');
   }
 
-  of(userId: number): ResetCode | undefined {
-    const row = this.one.get(userId) as { code: string; expires_at: number } | undefined;
-    return row && { code: row.code, expiresAt: row.expires_at };
+  /** The account's codes that are still valid at `now`, oldest first; expired ones are dropped. */
+  openOf(userId: number, now: number): ResetCode[] {
+    this.expired.run(userId, now);
+    return (this.open.all(userId) as { code: string; expires_at: number }[]).map((row) => ({
+      code: row.code,
+      expiresAt: row.expires_at,
+    }));
   }
 
-  set(userId: number, code: ResetCode): void {
-    this.put.run(userId, code.code, code.expiresAt);
+  add(userId: number, code: ResetCode): void {
+    this.insert.run(userId, code.code, code.expiresAt);
   }
 
   dropAllOf(userId: number): void {
