@@ -1,13 +1,8 @@
 import type Database from 'better-sqlite3';
+import type { SeedComment } from '../seed/types.js';
 
-export interface StoredComment {
-  readonly postId: number;
-  readonly userId: number;
-  readonly name: string;
-  readonly avatar: string;
-  readonly date: Date;
-  readonly message: string;
-}
+/** A reader's comment has the fields of a seeded one, which is stored as it is. */
+export type StoredComment = SeedComment;
 
 interface CommentRow {
   post_id: number;
