@@ -8,7 +8,7 @@ import { CHROMIUM_ARGS, findChromium } from './scripts/findChromium.js';
 // (a password, the session length) must not change what the journeys meet.
 if (process.env.TEST_WORKER_INDEX === undefined) {
   for (const name of Object.keys(process.env))
-    if (name === 'PORT' || name.startsWith('LARKSPUR_')) delete process.env[name];
+    if (name === 'PORT' || name === 'HOST' || name.startsWith('LARKSPUR_')) delete process.env[name];
   process.on('exit', () => rmSync(e2eDataDir, { recursive: true, force: true }));
 }
 const chromium = findChromium();

@@ -1,6 +1,6 @@
 // Figures for the demo backend's defences, against a server with its default limits and
 // time-outs (database in memory):
-//   requests before the first 429 for reset codes, code guesses and sign-in guesses;
+//   requests before the first 429 for reset codes, and for code and sign-in guesses from one client;
 //   how many of 1,000 half-sent connections the server still holds after its time-out.
 // Run: npx tsx bench/guarding.ts
 
@@ -27,15 +27,15 @@ const form = (fields: Record<string, string>) => ({
 
 const email = 'reader@larkspur.test';
 console.log(
-  'reset codes asked for one address:',
+  'reset codes open at once for one address:',
   await before429(() => fetch(`${api}1/forget/password/${email}`)),
 );
 console.log(
-  'reset-code guesses for one address:',
+  'reset-code guesses for one address from one client:',
   await before429(() => fetch(`${api}2/forget/password/editor@larkspur.test/000000`)),
 );
 console.log(
-  'sign-in guesses for one address:',
+  'sign-in guesses for one address from one client:',
   await before429(() => fetch(`${api}login`, form({ email, password: 'guess-000' }))),
 );
 

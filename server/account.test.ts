@@ -140,15 +140,6 @@ describe('password reset', () => {
     ).toMatchObject({ result: false });
   });
 
-  it('uses the code up after five wrong guesses', async () => {
-    const email = reader.email;
-    await server.get(`1/forget/password/${email}`);
-    const code = lastResetCode(email);
-    const wrong = code === '000000' ? '111111' : '000000';
-    for (let i = 0; i < 5; i++) await server.get(`2/forget/password/${email}/${wrong}`);
-    expect((await server.get(`2/forget/password/${email}/${code}`)).json).toMatchObject({ error: true });
-  });
-
   it('answers "error" for unknown addresses and malformed input', async () => {
     expect((await server.get('1/forget/password/nobody%40example.test')).json).toMatchObject({ error: true });
     const malformed = await server.get('1/forget/password/not-an-address');
@@ -194,6 +185,13 @@ describe('Google sign-in through the demo stand-in', () => {
       expect(answer.json, JSON.stringify(fields)).toMatchObject({ result: false });
       expect(field(answer.json, 'token')).toBeUndefined();
     }
+  });
+
+  it('names a first Google account after its address, shortened as any name is', async () => {
+    const local = `<b>${'x'.repeat(200)}</b>`;
+    const email = `${local}@example.test`;
+    const answer = await server.post('email/login', { email, idToken: await mint(email) });
+    expect(answer.json).toMatchObject({ result: true, name: local.slice(0, 100) });
   });
 
   it('trusts no token of another run, and none that has expired', () => {

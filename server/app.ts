@@ -10,20 +10,24 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { GoogleStandIn } from './auth/googleStandIn.js';
 import { hashPassword } from './auth/passwords.js';
-import { Throttle } from './auth/throttle.js';
 import type { AppContext } from './context.js';
 import { contentSecurityPolicy } from './http/contentSecurityPolicy.js';
 import { ApiError } from './http/errors.js';
 import { maskEmail, maskPath, requestLine } from './http/logging.js';
+import { PublicOrigins } from './http/origins.js';
+import { createLimits } from './limits/index.js';
 import { MAX_UPLOAD_BYTES } from './media/uploads.js';
 import { accountRoutes } from './routes/account.js';
 import { languageRoutes } from './routes/languages.js';
 import { mediaRoutes } from './routes/media.js';
 import { participationRoutes } from './routes/participation.js';
+import { passwordResetRoutes } from './routes/passwordReset.js';
 import { postRoutes } from './routes/posts.js';
+import { signInRoutes } from './routes/signIn.js';
 import { createCatalogue } from './seed/catalogue.js';
 import { readSettings, type Settings } from './settings.js';
-import { type SeedResult, Store, seedStore } from './store.js';
+import { Store } from './store/index.js';
+import { type SeedResult, seedStore } from './store/seed.js';
 
 /** Framework failures in words a reader can follow, instead of the framework's own. */
 const frameworkMessages: Record<number, string> = {
@@ -66,14 +70,16 @@ export interface Timeouts {
 
 const defaultTimeouts: Timeouts = { headersMs: 10_000, requestMs: 60_000, idleMs: 30_000, checkMs: 1_000 };
 
-/** Only the Vite dev server and the Android app's WebView may call us from another origin. */
-export const allowedOrigins = ['http://localhost:5173', 'http://127.0.0.1:5173', 'https://localhost'];
+/** The Android app's WebView, and the Vite dev server only while it is in use, may call us from another origin. */
+function allowedOrigins(settings: Pick<Settings, 'devServer'>): string[] {
+  const dev = ['http://localhost:5173', 'http://127.0.0.1:5173'];
+  return ['https://localhost', ...(settings.devServer ? dev : [])];
+}
 
 /** Room for a comment of 10 000 characters, each percent-encoded from up to four bytes. */
 const MAX_PATH_BYTES = 128 * 1024;
 
 const defaultDist = fileURLToPath(new URL('../dist/', import.meta.url));
-const MINUTE = 60_000;
 
 /** The error shape of every failure: a "message" the app can show. */
 function failure(reply: FastifyReply, status: number, message: string) {
@@ -99,7 +105,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     hashPassword(randomBytes(16).toString('base64url')),
   ]);
   options.onSeeded?.(seeded);
-  const throttle = (limit: number, windowMs: number) => new Throttle({ limit, windowMs }, now);
   const ctx: AppContext = {
     catalogue,
     store,
@@ -109,14 +114,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       log(`[demo mail] to ${maskEmail(to)}: ${text} (the demo backend sends no mail)`);
       options.onMail?.(to, text);
     },
-    throttles: {
-      signInByAddress: throttle(5, 15 * MINUTE),
-      signInByClient: throttle(30, 15 * MINUTE),
-      resetIssueByAddress: throttle(3, 60 * MINUTE),
-      resetIssueByClient: throttle(10, 60 * MINUTE),
-      resetGuessByAddress: throttle(5, 60 * MINUTE),
-      resetGuessByClient: throttle(20, 60 * MINUTE),
-    },
+    limits: createLimits(now),
+    now,
     decoyHash,
     uploadStoreBytes: options.uploadStoreBytes ?? 200 * 1024 * 1024,
   };
@@ -144,23 +143,38 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   app.addHook('onClose', async () => store.close());
 
+  const origins = new PublicOrigins(settings, () => {
+    const address = app.server.address();
+    return typeof address === 'object' && address ? address.port : undefined;
+  });
+  app.decorateRequest('publicOrigin', '');
+  app.addHook('onRequest', async (request) => {
+    request.publicOrigin = origins.of(request);
+  });
+
   app.addHook('onResponse', async (request, reply) => {
     log(requestLine(request.method, request.url, reply.statusCode, reply.elapsedTime));
   });
   const policy = contentSecurityPolicy(undefined, true);
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onSend', async (request, reply) => {
     reply.header('content-security-policy', policy);
     reply.header('x-content-type-options', 'nosniff');
+    // The origin alone, and only to HTTPS: the YouTube player refuses to play without one.
+    reply.header('referrer-policy', 'strict-origin-when-cross-origin');
+    // Other sites may not embed our answers, except the pictures and clips: the Android app's
+    // WebView shows them from https://localhost, which is another site than any backend.
+    const media = request.url.startsWith('/media/');
+    reply.header('cross-origin-resource-policy', media ? 'cross-origin' : 'same-site');
   });
 
   // JSON answers go out compressed, as any production backend sends them; media stays as is.
   await app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
-  await app.register(fastifyCors, { origin: allowedOrigins });
+  await app.register(fastifyCors, { origin: allowedOrigins(settings) });
   await app.register(fastifyFormbody);
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
-    if (error instanceof ApiError) return reply.status(error.status).send(error.body);
+    if (error instanceof ApiError) return reply.status(error.status).headers(error.headers).send(error.body);
     if (error.code === 'FST_REQ_FILE_TOO_LARGE') {
       const message = 'The picture may be at most 5 MB.';
       return reply.status(400).send({ result: false, message, errors: { file: [message] } });
@@ -176,6 +190,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   languageRoutes(app, ctx);
   postRoutes(app, ctx);
   participationRoutes(app, ctx);
+  signInRoutes(app, ctx);
+  passwordResetRoutes(app, ctx);
   accountRoutes(app, ctx);
   await mediaRoutes(app, ctx);
 

@@ -1,22 +1,12 @@
 import type { FastifyRequest } from 'fastify';
 import type { GoogleStandIn } from './auth/googleStandIn.js';
 import { bearerToken } from './auth/sessions.js';
-import type { Throttle } from './auth/throttle.js';
 import { unauthorized } from './http/errors.js';
 import { originOf } from './http/request.js';
+import type { Limits } from './limits/index.js';
 import type { Catalogue } from './seed/types.js';
-import type { Account, Store } from './store.js';
+import type { Account, Store } from './store/index.js';
 import type { ViewContext } from './views.js';
-
-/** Guessing limits, per address and per client, for sign-in and the password reset. */
-export interface Throttles {
-  readonly signInByAddress: Throttle;
-  readonly signInByClient: Throttle;
-  readonly resetIssueByAddress: Throttle;
-  readonly resetIssueByClient: Throttle;
-  readonly resetGuessByAddress: Throttle;
-  readonly resetGuessByClient: Throttle;
-}
 
 /** What every route module shares: the seeded catalogue, the readers' state and the log. */
 export interface AppContext {
@@ -27,7 +17,9 @@ export interface AppContext {
   readonly log: (line: string) => void;
   /** The demo backend sends no mail; this hands it to the log and the outbox. */
   readonly mail: (to: string, text: string) => void;
-  readonly throttles: Throttles;
+  readonly limits: Limits;
+  /** The clock of sessions, limits and reset codes (tests move it forward). */
+  readonly now: () => number;
   /** Checked against when an address is unknown, so that costs as much as a known one. */
   readonly decoyHash: string;
   /** The most all uploaded pictures together may take. */
@@ -42,7 +34,7 @@ export function sessionToken(request: FastifyRequest): string | undefined {
 export function currentAccount(ctx: AppContext, request: FastifyRequest): Account | undefined {
   const token = sessionToken(request);
   const id = token === undefined ? undefined : ctx.store.sessions.userIdFor(token);
-  return id === undefined ? undefined : ctx.store.account(id);
+  return id === undefined ? undefined : ctx.store.accounts.get(id);
 }
 
 export function requireAccount(ctx: AppContext, request: FastifyRequest): Account {

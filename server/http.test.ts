@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Article } from '../src/model/Article';
 import { maskPath } from './http/logging.js';
-import { reader, startServer, type TestServer } from './testSupport.js';
+import { reader, startServer, type TestServer, testSettings } from './testSupport.js';
 
 let server: TestServer;
 let dist: string;
@@ -55,26 +55,90 @@ describe('the built app', () => {
 });
 
 describe('cross-origin requests', () => {
+  let withDevServer: TestServer;
+  beforeAll(async () => {
+    withDevServer = await startServer({ distDir: dist, settings: testSettings({ devServer: true }) });
+  });
+  afterAll(() => withDevServer.close());
+
   it.each([
-    ['http://localhost:5173', true],
-    ['http://127.0.0.1:5173', true],
-    // The Android app's WebView.
-    ['https://localhost', true],
-    ['http://localhost', false],
-    ['http://localhost:3000', false],
-    ['https://evil.example', false],
-  ])('from %s allowed: %s', async (origin, allowed) => {
-    const preflight = await fetch(`${server.api}login`, {
-      method: 'OPTIONS',
-      headers: {
-        Origin: origin,
-        'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'authorization',
-      },
+    // The Android app's WebView, always; the Vite dev server's origins only while it is in use.
+    ['https://localhost', true, true],
+    ['http://localhost:5173', false, true],
+    ['http://127.0.0.1:5173', false, true],
+    ['http://localhost', false, false],
+    ['http://localhost:3000', false, false],
+    ['https://evil.example', false, false],
+  ])('from %s allowed: %s, with the dev server: %s', async (origin, allowed, withDev) => {
+    for (const [target, admitted] of [
+      [server, allowed],
+      [withDevServer, withDev],
+    ] as const) {
+      const preflight = await fetch(`${target.api}login`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'authorization',
+        },
+      });
+      expect(preflight.headers.get('access-control-allow-origin')).toBe(admitted ? origin : null);
+      const simple = await fetch(`${target.api}feed?page=0`, { headers: { Origin: origin } });
+      expect(simple.headers.get('access-control-allow-origin')).toBe(admitted ? origin : null);
+    }
+  });
+});
+
+describe('every answer', () => {
+  it.each([
+    ['/', 'same-site'],
+    ['/api/feed?page=0', 'same-site'],
+    ['/api/no/such/thing', 'same-site'],
+    // The Android app's WebView (https://localhost) shows the pictures from another site.
+    ['/media/picture/post-1.svg', 'cross-origin'],
+    ['/media/video/demo-clip.webm', 'cross-origin'],
+  ])('%s keeps its referrer to the origin and may be embedded %s', async (path, embedding) => {
+    const response = await fetch(server.origin + path);
+    expect(response.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+    expect(response.headers.get('cross-origin-resource-policy')).toBe(embedding);
+  });
+});
+
+describe('absolute links', () => {
+  /** The origins of the links to our own media and pages (authors also link to their sites). */
+  const linksIn = (json: unknown) =>
+    JSON.stringify(json).match(/https?:\/\/[^/"]+(?=\/(?:media|api)\/)/g) ?? [];
+
+  it('never point at a Host the server does not know', async () => {
+    const { port } = new URL(server.origin);
+    const client = server.from('127.0.0.1');
+    for (const path of ['authors', 'feed?page=0', 'comments/1/?page=0', 'categories/all']) {
+      const foreign = await client.get(path, null, { Host: 'evil.example' });
+      expect(foreign.status).toBe(200);
+      expect(new Set(linksIn(foreign.json)), path).toEqual(new Set([`http://localhost:${port}`]));
+      // A loopback name is kept, with any port: a proxy on this machine (Vite's dev server)
+      // forwards the reader's Host, and the links stay on the reader's origin.
+      for (const host of [`127.0.0.1:${port}`, 'localhost:5173']) {
+        const own = await client.get(path, null, { Host: host });
+        expect(new Set(linksIn(own.json)), path).toEqual(new Set([`http://${host}`]));
+      }
+    }
+    const signIn = await client.get('user', (await server.signIn(reader.email, reader.password)).token, {
+      Host: 'evil.example',
     });
-    expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
-    const simple = await fetch(`${server.api}feed?page=0`, { headers: { Origin: origin } });
-    expect(simple.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    expect(linksIn(signIn.json)).not.toContainEqual(expect.stringContaining('evil'));
+  });
+
+  it('come from the public origin when one is set', async () => {
+    const behindProxy = await startServer({
+      settings: testSettings({ publicOrigin: 'https://news.example.com' }),
+    });
+    try {
+      const answer = await behindProxy.get('authors');
+      expect(new Set(linksIn(answer.json))).toEqual(new Set(['https://news.example.com']));
+    } finally {
+      await behindProxy.close();
+    }
   });
 });
 
@@ -116,6 +180,19 @@ describe('media', () => {
       headers: { Range: 'bytes=0-99' },
     });
     expect(part.status).toBe(206);
+  });
+
+  it.each([
+    '/media/audio/__proto__.wav',
+    '/media/audio/constructor.wav',
+    '/media/audio/toString.wav',
+    '/media/flag/constructor.svg',
+    '/media/flag/__proto__.svg',
+    '/media/flag/hasOwnProperty.svg',
+  ])('answers %s, a name no medium has, with 404', async (path) => {
+    const response = await fetch(server.origin + path);
+    expect(response.status).toBe(404);
+    expect(typeof ((await response.json()) as { message?: unknown }).message).toBe('string');
   });
 
   it('serves a flag for every language', async () => {

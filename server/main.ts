@@ -1,8 +1,9 @@
 import { appendFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildServer } from './app.js';
-import { readSettings, type Settings, SettingsError } from './settings.js';
-import type { SeedResult } from './store.js';
+import { isLoopback, readSettings, type Settings, SettingsError } from './settings.js';
+import { SchemaError } from './store/database.js';
+import type { SeedResult } from './store/seed.js';
 
 /** Demo mail lands here, whole, for a developer or a journey to read. */
 export const OUTBOX_FILE = 'outbox.log';
@@ -27,17 +28,31 @@ const app = await buildServer({
     if (dataDir)
       appendFileSync(join(dataDir, OUTBOX_FILE), `${new Date().toISOString()} to ${to}: ${text}\n`);
   },
+}).catch((error: unknown) => {
+  if (!(error instanceof SchemaError)) throw error;
+  console.error(`Larkspur demo backend not started: ${error.message}`);
+  process.exit(1);
 });
-await app.listen({ port: settings.port, host: '0.0.0.0' });
+await app.listen({ port: settings.port, host: settings.host });
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
     void app.close().then(() => process.exit(0));
   });
 }
 
-const port = app.server.address();
-const shown = typeof port === 'object' && port ? port.port : settings.port;
-console.log(`Larkspur demo backend on http://localhost:${shown}`);
+const listening = app.addresses().filter((a) => typeof a === 'object');
+const port = listening[0]?.port ?? settings.port;
+const bracketed = (address: string) => (address.includes(':') ? `[${address}]` : address);
+const where = listening.map((a) => bracketed(a.address)).join(' and ');
+const local = isLoopback(settings.host);
+const everywhere = settings.host === '0.0.0.0' || settings.host === '::';
+const shown = local || everywhere ? 'localhost' : bracketed(settings.host);
+const reach = local
+  ? 'this machine only; HOST=0.0.0.0 opens it to the network'
+  : 'open to the network this machine is on';
+console.log(
+  `Larkspur demo backend on http://${shown}:${port} (listening on ${where} port ${port}: ${reach})`,
+);
 console.log(`Reader data in ${dataDir}${dataDir ? ` (demo mail in ${join(dataDir, OUTBOX_FILE)})` : ''}`);
 console.log('Demo accounts:');
 for (const account of settings.demoAccounts) {

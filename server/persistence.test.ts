@@ -11,6 +11,7 @@ import { Comment } from '../src/model/Comment';
 import { Notify } from '../src/model/Notify';
 import { PollingData } from '../src/model/Polling';
 import { User } from '../src/model/User';
+import { COMMENTS_PER_MINUTE } from './limits/index.js';
 import { reader } from './testSupport.js';
 
 const dataDir = mkdtempSync(join(tmpdir(), 'larkspur-data-'));
@@ -87,12 +88,13 @@ describe('a restart after SIGKILL', () => {
     expect(password).toMatch(/^[\w-]{12}$/);
     expect(first.output()).toContain('editor@larkspur.test / password from LARKSPUR_EDITOR_PASSWORD');
     expect(first.output()).not.toContain('editor-given-secret');
+    expect(first.output()).toMatch(/listening on 127\.0\.0\.1(?: and \[::1\])? port \d+: this machine only/);
     const credentials = { email: reader.email, password };
     const login = await call(first.api, 'login', undefined, credentials);
     const token = login.json.token as string;
     const userId = login.json.id as number;
 
-    const comments = Array.from({ length: 40 }, (_, i) => `burst comment ${i}`);
+    const comments = Array.from({ length: COMMENTS_PER_MINUTE }, (_, i) => `burst comment ${i}`);
     const bookmarked = [2, 3, 5, 7, 11];
     const writes = await Promise.all([
       ...comments.map((text, i) =>

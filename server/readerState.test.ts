@@ -150,14 +150,48 @@ describe('comments', () => {
       expect(answer.json).toEqual({ result: false, errors: { comment: [expect.any(String)] } });
     }
   });
+  it('take ten a minute from one reader, and answer the eleventh 429 with a message', async () => {
+    let now = Date.UTC(2025, 0, 1);
+    const clocked = await startServer({ now: () => now });
+    try {
+      const { token } = await clocked.signIn(reader.email, reader.password);
+      const send = (i: number) => clocked.get(`comment/store/5/flood%20${i}`, token);
+      for (let i = 0; i < 10; i++) expect((await send(i)).json).toMatchObject({ result: true });
+      const refused = await send(10);
+      expect([refused.status, refused.headers.get('retry-after')]).toEqual([429, '60']);
+      expect(refused.json).toEqual({ result: false, message: expect.stringContaining('in a minute') });
+      // Another reader is not held up.
+      const { token: other } = await clocked.signIn(editor.email, editor.password);
+      expect((await clocked.get('comment/store/5/hello', other)).json).toMatchObject({ result: true });
+      now += 60_000;
+      expect((await send(11)).json).toMatchObject({ result: true });
+    } finally {
+      await clocked.close();
+    }
+  });
 });
 
 describe('views, notifications and languages', () => {
-  it('counts views', async () => {
-    const before = Number((await post(9, null)).views);
-    await server.get('post/view/9');
-    await server.get('post/view/9', a.token);
-    expect(Number((await post(9, null)).views)).toBe(before + 2);
+  it('counts a view once per reader and post in an hour: by account, or by client when anonymous', async () => {
+    let now = Date.UTC(2025, 0, 1);
+    const clocked = await startServer({ now: () => now });
+    try {
+      const views = async () =>
+        Number(ArticleData.fromJson(field((await clocked.get('post/details/9')).json, 'data')).views);
+      const before = await views();
+      const { token } = await clocked.signIn(reader.email, reader.password);
+      for (let i = 0; i < 50; i++) {
+        await clocked.get('post/view/9');
+        await clocked.get('post/view/9', token);
+        await clocked.from('127.0.0.2').get('post/view/9');
+      }
+      expect(await views()).toBe(before + 3);
+      now += 60 * 60 * 1000;
+      await clocked.get('post/view/9');
+      expect(await views()).toBe(before + 4);
+    } finally {
+      await clocked.close();
+    }
   });
 
   it('marks notifications read for the reader who swiped them only', async () => {

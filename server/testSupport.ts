@@ -1,6 +1,7 @@
 // Shared by the server's tests: a real server on 127.0.0.1 and a client that sends
 // exactly the headers the app sends (anonymous requests carry "Bearer null").
 
+import { request as httpRequest } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from './app.js';
 import { readSettings, type Settings } from './settings.js';
@@ -10,6 +11,12 @@ export interface Answer {
   contentType: string | null;
   json: unknown;
   headers: Headers;
+}
+
+/** A client at another address of this machine (127.0.0.2 and on), for limits kept per client. */
+export interface Client {
+  get(path: string, token?: string | null, headers?: Record<string, string>): Promise<Answer>;
+  post(path: string, fields: Record<string, string>, token?: string | null): Promise<Answer>;
 }
 
 export interface TestServer {
@@ -24,6 +31,8 @@ export interface TestServer {
   post(path: string, fields: Record<string, string>, token?: string | null): Promise<Answer>;
   upload(bytes: Uint8Array<ArrayBuffer>, token: string | null, fileName?: string): Promise<Answer>;
   signIn(email: string, password: string): Promise<{ token: string; id: number }>;
+  /** Requests from `address` (any 127.x.y.z), which the server counts as another client. */
+  from(address: string): Client;
   close(): Promise<void>;
 }
 
@@ -54,6 +63,34 @@ async function read(response: Response): Promise<Answer> {
     json,
     headers: response.headers,
   };
+}
+
+/** One request through node:http, which can leave from any local address and send any Host. */
+function send(
+  url: URL,
+  method: 'GET' | 'POST',
+  headers: Record<string, string>,
+  localAddress: string,
+  body?: string,
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(url, { method, headers, localAddress }, (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('end', () => {
+        const answerHeaders = new Headers();
+        for (const [name, value] of Object.entries(incoming.headers)) {
+          if (typeof value === 'string') answerHeaders.set(name, value);
+        }
+        resolve(
+          read(new Response(Buffer.concat(chunks), { status: incoming.statusCode, headers: answerHeaders })),
+        );
+      });
+      incoming.on('error', reject);
+    });
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
@@ -126,6 +163,24 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
         throw new Error(`sign-in failed: ${JSON.stringify(answer.json)}`);
       }
       return { token: body.token, id: body.id };
+    },
+    from(address) {
+      const headers = (token: string | null | undefined, extra: Record<string, string> = {}) => ({
+        Authorization: auth(token),
+        Accept: 'application/json',
+        ...extra,
+      });
+      return {
+        get: (path, token, extra) => send(new URL(api + path), 'GET', headers(token, extra), address),
+        post: (path, fields, token) =>
+          send(
+            new URL(api + path),
+            'POST',
+            headers(token, { 'Content-Type': 'application/x-www-form-urlencoded' }),
+            address,
+            new URLSearchParams(fields).toString(),
+          ),
+      };
     },
     close: () => app.close(),
   };

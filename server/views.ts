@@ -3,7 +3,7 @@
 
 import type { Ad, Author, Block, Catalogue, Category, Language, Notice, Poll, Post } from './seed/types.js';
 import { socialKeys } from './seed/types.js';
-import type { Account, Store } from './store.js';
+import type { Account, Store } from './store/index.js';
 
 export interface ViewContext {
   readonly origin: string;
@@ -55,15 +55,15 @@ export function postJson(post: Post, ctx: ViewContext) {
     slug: post.slug,
     thumbnail: ctx.origin + post.thumbnail,
     shortContent: post.shortContent,
-    views: String(post.baseViews + ctx.store.viewsOf(post.id)),
-    comments: ctx.store.commentCount(post.id),
+    views: String(post.baseViews + ctx.store.views.of(post.id)),
+    comments: ctx.store.comments.countOf(post.id),
     authorId: String(post.authorId),
     authorName: author?.name ?? 'Larkspur Desk',
     authorAvatar: ctx.origin + (author?.avatar ?? '/media/picture/author-0.svg'),
     categoriesId: categories.map((c) => String(c.id)),
     categoriesName: categories.map((c) => c.name),
     tags: [...post.tags],
-    bookmark: ctx.store.isBookmarked(ctx.userId, post.id),
+    bookmark: ctx.store.bookmarks.has(ctx.userId, post.id),
     approvedAt: formatDate(post.approvedAt),
     details: post.blocks.map((block) => blockJson(block, post, ctx.origin)),
   };
@@ -168,9 +168,9 @@ export function sharesOf(counts: readonly number[]): number[] {
 }
 
 export function pollJson(poll: Poll, ctx: ViewContext) {
-  const counts = poll.options.map((o) => o.earlierVotes + ctx.store.votesFor(poll.id, o.id));
+  const counts = poll.options.map((o) => o.earlierVotes + ctx.store.votes.countFor(poll.id, o.id));
   const shares = sharesOf(counts);
-  const mine = ctx.store.voteOf(poll.id, ctx.userId);
+  const mine = ctx.store.votes.of(poll.id, ctx.userId);
   return {
     showResult: true,
     id: poll.id,
@@ -186,7 +186,7 @@ export function pollJson(poll: Poll, ctx: ViewContext) {
 }
 
 export function noticeJson(notice: Notice, ctx: ViewContext) {
-  const read = ctx.store.hasRead(ctx.userId, notice.id);
+  const read = ctx.store.readNotices.has(ctx.userId, notice.id);
   return {
     id: notice.id,
     topic: notice.topic,

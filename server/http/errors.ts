@@ -7,6 +7,7 @@ export class ApiError extends Error {
   constructor(
     readonly status: number,
     readonly body: Record<string, unknown>,
+    readonly headers: Record<string, string> = {},
   ) {
     super(typeof body.message === 'string' ? body.message : `status ${status}`);
   }
@@ -33,7 +34,15 @@ export function badRequest(errors: FieldErrors, extra: Record<string, unknown> =
   return new ApiError(400, { result: false, message: first, errors, ...extra });
 }
 
-/** A guessing limit was reached; `extra` carries the failure flag the endpoint answers with. */
-export function tooManyRequests(message: string, extra: Record<string, unknown> = {}): ApiError {
-  return new ApiError(429, { ...extra, message });
+/**
+ * A rate was used up; `extra` carries the failure flag the endpoint answers with, and
+ * Retry-After says when the client may try again.
+ */
+export function tooManyRequests(
+  message: string,
+  extra: Record<string, unknown>,
+  retryAfterMs: number,
+): ApiError {
+  const seconds = String(Math.max(1, Math.ceil(retryAfterMs / 1000)));
+  return new ApiError(429, { ...extra, message }, { 'retry-after': seconds });
 }

@@ -16,17 +16,16 @@ export interface PageEnvelope<T> {
   total: number;
 }
 
-export function paginate<T, R>(
-  all: readonly T[],
+/** The envelope of one page, `slice`, out of `total` items. */
+export function pageOf<R>(
+  slice: R[],
+  total: number,
   page: number,
   perPage: number,
   path: string,
-  render: (item: T) => R,
 ): PageEnvelope<R> {
-  const total = all.length;
   const lastPage = Math.max(0, Math.ceil(total / perPage) - 1);
   const start = page * perPage;
-  const slice = all.slice(start, start + perPage).map(render);
   const link = (n: number) => `${path}?page=${n}`;
   return {
     current_page: page,
@@ -42,6 +41,17 @@ export function paginate<T, R>(
     to: slice.length > 0 ? start + slice.length : null,
     total,
   };
+}
+
+export function paginate<T, R>(
+  all: readonly T[],
+  page: number,
+  perPage: number,
+  path: string,
+  render: (item: T) => R,
+): PageEnvelope<R> {
+  const start = page * perPage;
+  return pageOf(all.slice(start, start + perPage).map(render), all.length, page, perPage, path);
 }
 
 /** Short fixed lists (slider, trending, bookmarks) come as one complete page. */

@@ -1,9 +1,16 @@
 import type { FastifyRequest } from 'fastify';
 import { badRequest } from './errors.js';
 
-/** The origin the client used, so media links work wherever the app is served from. */
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set for every request from the hosts the server knows (see origins.ts). */
+    publicOrigin: string;
+  }
+}
+
+/** The origin of the absolute links in an answer: the server's own, as the client reached it. */
 export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+  return request.publicOrigin;
 }
 
 /** The absolute address of the endpoint asked, without its query: the "path" of a page. */

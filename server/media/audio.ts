@@ -7,26 +7,33 @@ export interface Note {
   readonly seconds: number;
 }
 
-export const tunes: Readonly<Record<string, readonly Note[]>> = {
-  'morning-chime': [
-    { frequency: 523.25, seconds: 0.5 },
-    { frequency: 659.25, seconds: 0.5 },
-    { frequency: 783.99, seconds: 0.5 },
-    { frequency: 1046.5, seconds: 1 },
-    { frequency: 0, seconds: 0.3 },
-    { frequency: 783.99, seconds: 0.5 },
-    { frequency: 1046.5, seconds: 1.2 },
+/** A Map, so that a name from a request finds only a tune ("constructor" is none). */
+export const tunes: ReadonlyMap<string, readonly Note[]> = new Map([
+  [
+    'morning-chime',
+    [
+      { frequency: 523.25, seconds: 0.5 },
+      { frequency: 659.25, seconds: 0.5 },
+      { frequency: 783.99, seconds: 0.5 },
+      { frequency: 1046.5, seconds: 1 },
+      { frequency: 0, seconds: 0.3 },
+      { frequency: 783.99, seconds: 0.5 },
+      { frequency: 1046.5, seconds: 1.2 },
+    ],
   ],
-  'briefing-tones': [
-    { frequency: 440, seconds: 0.4 },
-    { frequency: 0, seconds: 0.2 },
-    { frequency: 440, seconds: 0.4 },
-    { frequency: 0, seconds: 0.2 },
-    { frequency: 587.33, seconds: 0.8 },
-    { frequency: 493.88, seconds: 0.8 },
-    { frequency: 392, seconds: 1.6 },
+  [
+    'briefing-tones',
+    [
+      { frequency: 440, seconds: 0.4 },
+      { frequency: 0, seconds: 0.2 },
+      { frequency: 440, seconds: 0.4 },
+      { frequency: 0, seconds: 0.2 },
+      { frequency: 587.33, seconds: 0.8 },
+      { frequency: 493.88, seconds: 0.8 },
+      { frequency: 392, seconds: 1.6 },
+    ],
   ],
-};
+]);
 
 export function renderWav(notes: readonly Note[]): Buffer {
   const samples: number[] = [];

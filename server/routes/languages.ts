@@ -3,14 +3,14 @@ import { type AppContext, requireAccount } from '../context.js';
 import { badRequest, forbidden, notFound } from '../http/errors.js';
 import { formField, originOf } from '../http/request.js';
 import { defaultLanguage } from '../seed/languages.js';
-import type { Account } from '../store.js';
+import type { Account } from '../store/index.js';
 import { translationTables } from '../translations/index.js';
 import { languageJson } from '../views.js';
 
 /** A user id from the path: the four letters null mean nobody (the default language). */
 function userFromPath(ctx: AppContext, raw: string): Account | null {
   if (raw === 'null') return null;
-  const account = /^\d{1,9}$/.test(raw) ? ctx.store.account(Number(raw)) : undefined;
+  const account = /^\d{1,9}$/.test(raw) ? ctx.store.accounts.get(Number(raw)) : undefined;
   if (!account) throw notFound('No user with that id.');
   return account;
 }
@@ -46,7 +46,7 @@ export function languageRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (memberId !== undefined && memberId !== 'null' && memberId !== String(account.id)) {
       throw forbidden('You can only change your own language.');
     }
-    ctx.store.updateAccount(account.id, { language: language.code });
+    ctx.store.accounts.update(account.id, { language: language.code });
     return { result: true, message: `${language.name} is now your language.` };
   });
 }

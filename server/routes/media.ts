@@ -45,7 +45,7 @@ export async function mediaRoutes(app: FastifyInstance, ctx: AppContext): Promis
   const rendered = new Map<string, Buffer>();
   app.get('/media/audio/:name', async (request: FastifyRequest<{ Params: { name: string } }>, reply) => {
     const name = request.params.name.replace(/\.wav$/, '');
-    const tune = request.params.name.endsWith('.wav') ? tunes[name] : undefined;
+    const tune = request.params.name.endsWith('.wav') ? tunes.get(name) : undefined;
     if (!tune) throw notFound('No such audio file.');
     const wav = rendered.get(name) ?? renderWav(tune);
     rendered.set(name, wav);
@@ -53,7 +53,7 @@ export async function mediaRoutes(app: FastifyInstance, ctx: AppContext): Promis
   });
 
   app.get('/media/uploads/:name', async (request: FastifyRequest<{ Params: { name: string } }>, reply) => {
-    const upload = ctx.store.upload(request.params.name);
+    const upload = ctx.store.uploads.get(request.params.name);
     if (!upload) throw notFound('No such upload.');
     return sendMedia(reply, upload.contentType, upload.bytes);
   });

@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type AppContext, currentAccount, requireAccount, viewContext } from '../context.js';
-import { badRequest, notFound } from '../http/errors.js';
-import { paginate, singlePage } from '../http/paging.js';
+import { badRequest, notFound, tooManyRequests } from '../http/errors.js';
+import { pageOf, singlePage } from '../http/paging.js';
 import { endpointUrl, idParam, originOf, pageNumber } from '../http/request.js';
+import { waitText } from '../limits/index.js';
 import type { Post } from '../seed/types.js';
+import { hasHiddenCharacters, hasVisibleCharacter } from '../text.js';
 import { adJson, formatDateTime, noticeJson, pollJson, postJson } from '../views.js';
 
 const COMMENT_PAGE_SIZE = 10;
@@ -42,8 +44,8 @@ export function participationRoutes(app: FastifyInstance, ctx: AppContext): void
   app.get('/api/bookmark/posts', async (request) => {
     const account = requireAccount(ctx, request);
     const vc = viewContext(ctx, request, account);
-    const posts = store
-      .bookmarksOf(account.id)
+    const posts = store.bookmarks
+      .of(account.id)
       .map((id) => catalogue.posts.find((p) => p.id === id))
       .filter((p): p is Post => p !== undefined);
     return singlePage(posts, endpointUrl(request), (p) => postJson(p, vc));
@@ -52,7 +54,7 @@ export function participationRoutes(app: FastifyInstance, ctx: AppContext): void
   app.get('/api/post/bookmark/:id', async (request: IdRequest) => {
     const account = requireAccount(ctx, request);
     const post = findPost(request.params.id);
-    const bookmarked = store.toggleBookmark(account.id, post.id);
+    const bookmarked = store.bookmarks.toggle(account.id, post.id);
     return {
       result: bookmarked,
       message: bookmarked ? 'Added to your bookmarks.' : 'Removed from your bookmarks.',
@@ -64,8 +66,8 @@ export function participationRoutes(app: FastifyInstance, ctx: AppContext): void
   app.get('/api/comments/:id', async (request: IdRequest) => {
     const post = findPost(request.params.id);
     const origin = originOf(request);
-    const comments = store.commentsOf(post.id);
-    return paginate(comments, pageNumber(request), COMMENT_PAGE_SIZE, endpointUrl(request), (c) => ({
+    const page = pageNumber(request);
+    const comments = store.comments.page(post.id, page, COMMENT_PAGE_SIZE).map((c) => ({
       name: c.name,
       userId: c.userId,
       avatar: origin + c.avatar,
@@ -74,6 +76,7 @@ export function participationRoutes(app: FastifyInstance, ctx: AppContext): void
       postId: post.id,
       message: c.message,
     }));
+    return pageOf(comments, store.comments.countOf(post.id), page, COMMENT_PAGE_SIZE, endpointUrl(request));
   });
 
   const storeComment = async (request: FastifyRequest, postId: string, text: string) => {
@@ -82,11 +85,22 @@ export function participationRoutes(app: FastifyInstance, ctx: AppContext): void
     const message = text.trim();
     // A refusal is an answer the comments screen reads ("errors", and no "message", so the
     // reader's text stays in the box), not a failing status.
-    if (message === '') return refused('Write something before sending.');
+    if (hasHiddenCharacters(message)) {
+      return refused('A comment may not contain invisible or control characters.');
+    }
+    if (!hasVisibleCharacter(message)) return refused('Write something before sending.');
     if ([...message].length > MAX_COMMENT_LENGTH) {
       return refused(`A comment can have at most ${MAX_COMMENT_LENGTH} characters.`);
     }
-    store.addComment({
+    // A flood from one reader stops here, long before the others notice it.
+    const key = String(account.id);
+    const wait = ctx.limits.commentsByAccount.retryAfterMs(key);
+    if (wait > 0) {
+      const message = `You are commenting very fast. Send this one again ${waitText(wait)}.`;
+      throw tooManyRequests(message, { result: false }, wait);
+    }
+    ctx.limits.commentsByAccount.record(key);
+    store.comments.add({
       postId: post.id,
       userId: account.id,
       name: account.name,
@@ -150,8 +164,8 @@ export function participationRoutes(app: FastifyInstance, ctx: AppContext): void
       if (!poll.options.some((o) => o.id === optionId))
         throw badRequest({ option: ['That answer is not part of this poll.'] });
       // One vote per reader and poll: voting again moves the reader's vote.
-      const earlier = store.voteOf(poll.id, account.id);
-      store.castVote(poll.id, account.id, optionId);
+      const earlier = store.votes.of(poll.id, account.id);
+      store.votes.castFor(poll.id, account.id, optionId);
       const message =
         earlier === undefined
           ? 'Thanks for voting!'
@@ -173,7 +187,7 @@ export function participationRoutes(app: FastifyInstance, ctx: AppContext): void
     const account = requireAccount(ctx, request);
     const id = idParam(request.params.id, 'notification id');
     if (!catalogue.notices.some((n) => n.id === id)) throw notFound('No notification with that id.');
-    store.markRead(account.id, id);
+    store.readNotices.markRead(account.id, id);
     return { result: true, message: 'Notification marked as read.' };
   });
 }

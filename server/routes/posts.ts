@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { type AppContext, viewContext } from '../context.js';
+import { type AppContext, currentAccount, viewContext } from '../context.js';
 import { badRequest, notFound } from '../http/errors.js';
 import { paginate, singlePage } from '../http/paging.js';
 import { endpointUrl, idParam, originOf, pageNumber } from '../http/request.js';
@@ -29,7 +29,7 @@ export function postRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!category) throw notFound('No category with that id.');
     return category;
   };
-  const views = (post: Post) => post.baseViews + store.viewsOf(post.id);
+  const views = (post: Post) => post.baseViews + store.views.of(post.id);
 
   // The app asks for related posts by category alone, right after counting the view of the
   // post it opened, so the post a reader last counted is the one being read: it is left out
@@ -117,9 +117,13 @@ export function postRoutes(app: FastifyInstance, ctx: AppContext): void {
     data: postJson(findPost(request.params.id), viewContext(ctx, request)),
   }));
 
+  // A view counts once per reader and post in a while: a signed-in reader by account, anybody
+  // else by client, so repeating the request cannot put a post on the trending list.
   app.get('/api/post/view/:id', async (request: IdRequest) => {
     const post = findPost(request.params.id);
-    store.countView(post.id);
+    const account = currentAccount(ctx, request);
+    const reader = account ? `account ${account.id}` : `client ${request.ip}`;
+    if (ctx.limits.views.take(`${reader} ${post.id}`)) store.views.count(post.id);
     noteViewed(request, post.id);
     return { result: true, message: 'View counted.', views: String(views(post)) };
   });

@@ -53,6 +53,15 @@ describe('processResponse', () => {
     },
   );
 
+  it.each([
+    ['{"result":false,"message":"Send this one again in a minute."}', 'Send this one again in a minute.'],
+    ['{"result":false}', 'Something went wrong! 429'],
+    ['not json', 'Something went wrong! 429'],
+  ])('status 429 with %s toasts "%s" and fails', (body, toast) => {
+    expect(() => processResponse(raw(429, body))).toThrow(FetchDataException);
+    expect(fake.toasts).toEqual([toast]);
+  });
+
   it('returns the decoded body for 200 and nothing for 500', () => {
     expect(processResponse(raw(200, '{"data":[1]}'))).toEqual({ data: [1] });
     expect(processResponse(raw(500, 'oops'))).toBeUndefined();

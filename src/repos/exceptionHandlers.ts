@@ -24,6 +24,14 @@ function messageOf(response: RawResponse): string | undefined {
   return message;
 }
 
+function readableMessageOf(response: RawResponse): string | undefined {
+  try {
+    return messageOf(response) || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The one status handler: the decoded JSON of a 200 answer, nothing for 500, and for
  * every other status a toast followed by an exception.
@@ -44,6 +52,10 @@ export function processResponse(response: RawResponse): unknown {
     case 404:
       showMessage('Resource Not Found');
       throw new NotFoundException(messageOf(response));
+    case 429:
+      // A rate the server keeps: its message says how long to wait, which the number does not.
+      showMessage(readableMessageOf(response) ?? `Something went wrong! ${response.status}`);
+      throw new FetchDataException('');
     case 500:
       showMessage('Internal Server Error');
       return undefined;
