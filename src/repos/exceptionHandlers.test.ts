@@ -55,11 +55,18 @@ describe('processResponse', () => {
 
   it.each([
     ['{"result":false,"message":"Send this one again in a minute."}', 'Send this one again in a minute.'],
-    ['{"result":false}', 'Something went wrong! 429'],
-    ['not json', 'Something went wrong! 429'],
-  ])('status 429 with %s toasts "%s" and fails', (body, toast) => {
-    expect(() => processResponse(raw(429, body))).toThrow(FetchDataException);
-    expect(fake.toasts).toEqual([toast]);
+    ['{"result":false}', ''],
+    ['not json', ''],
+  ])('status 429 with %s toasts the status and fails with the reason "%s"', (body, reason) => {
+    let thrown: unknown;
+    try {
+      processResponse(raw(429, body));
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(FetchDataException);
+    expect(getExceptionString(thrown)).toBe(reason);
+    expect(fake.toasts).toEqual(['Something went wrong! 429']);
   });
 
   it('returns the decoded body for 200 and nothing for 500', () => {

@@ -53,9 +53,10 @@ export function processResponse(response: RawResponse): unknown {
       showMessage('Resource Not Found');
       throw new NotFoundException(messageOf(response));
     case 429:
-      // A rate the server keeps: its message says how long to wait, which the number does not.
-      showMessage(readableMessageOf(response) ?? `Something went wrong! ${response.status}`);
-      throw new FetchDataException('');
+      // The status toast as for any other status; the server's reason (how long to wait)
+      // rides on the exception, so a screen that reports the failure says it next.
+      showMessage(`Something went wrong! ${response.status}`);
+      throw new FetchDataException(readableMessageOf(response) ?? '');
     case 500:
       showMessage('Internal Server Error');
       return undefined;
