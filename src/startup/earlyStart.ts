@@ -5,9 +5,10 @@ import { MAIN_SCREEN, SPLASH } from '@/route/routeNames';
 import { preloadScreen } from '@/route/routeTable';
 import { preloadFirstSlide } from './firstSlide';
 
-// Imported by main.tsx first and kept free of React and Ionic, so that it runs before their
-// modules are evaluated: the address tells the first screen before any screen code has loaded,
-// so its requests, its code and the translation table are all asked for now, side by side.
+// Step 1 of the start-up, imported by main.tsx first and kept free of React and Ionic, so that it
+// runs before their modules are evaluated: the address tells the first screen before any screen
+// code has loaded, so its load plan, its code and the translation table are all asked for now,
+// side by side.
 const opening = globalThis.location?.pathname;
 /** The route the app opens on. */
 export const firstRoute = opening === '/' ? SPLASH : opening;
