@@ -167,33 +167,6 @@ describe('content endpoints', () => {
   });
 });
 
-describe("the slider's answer sent ahead", () => {
-  it("gives the first slide's picture and still goes, once, to its reader", async () => {
-    respond({ data: [{ ...post, thumbnail: 'https://media.test/p1.jpg' }, post] });
-    provider.sendAhead(['slider/post']);
-    expect(await provider.firstSliderPicture()).toBe('https://media.test/p1.jpg');
-    expect(await provider.getSliderPosts()).toHaveLength(2);
-    expect(sent()).toHaveLength(1);
-  });
-
-  it.each([
-    ['a failing status', { message: 'down' }, 500, ['Internal Server Error']],
-    ['no list', { message: 'Hi' }, 200, []],
-  ])('gives no picture and reports nothing on %s; its reader reports it', async (_, body, status, toasts) => {
-    respond(body, status);
-    provider.sendAhead(['slider/post']);
-    expect(await provider.firstSliderPicture()).toBeUndefined();
-    expect(device.toasts).toEqual([]);
-    await provider.getSliderPosts().catch(() => {});
-    expect(device.toasts).toEqual(toasts);
-  });
-
-  it('gives no picture, and asks nothing, when nothing was sent ahead', async () => {
-    expect(await provider.firstSliderPicture()).toBeUndefined();
-    expect(sent()).toHaveLength(0);
-  });
-});
-
 describe('content failures', () => {
   it.each([
     ['a page that is a list', (p: ArticleProvider) => p.getFeedPosts(0), [post]],

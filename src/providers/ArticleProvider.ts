@@ -23,28 +23,9 @@ function single<T>(answer: unknown, decode: Decoder<T>): T {
 export class ArticleProvider {
   constructor(readonly service = new ArticleService(new Repository(apiBaseUrl))) {}
 
-  /**
-   * Asks for a whole load sequence's answers at once (`HOME_LOAD_PATHS`, ...); the operations
-   * called next read them in turn, each reporting its own failure only when it is read.
-   */
-  sendAhead(paths: readonly string[]): void {
-    this.service.repository.sendAhead(paths);
-  }
-
-  /**
-   * The first slide's picture, from the slider's answer sent ahead; nothing if it failed. Only
-   * the first post is read: the home reads the whole answer again when it draws the slider.
-   */
-  async firstSliderPicture(): Promise<string | undefined> {
-    try {
-      const first = asObject(await this.service.peekSliderPosts(), 'page').optList(
-        'data',
-        (post) => post,
-      )?.[0];
-      return first === undefined ? undefined : ArticleData.fromJson(first).thumbnail;
-    } catch {
-      return undefined;
-    }
+  /** This provider for a later step of a load plan (`runLoadPlan`): see `Repository.after`. */
+  after(turn: Promise<unknown>): ArticleProvider {
+    return new ArticleProvider(new ArticleService(this.service.repository.after(turn)));
   }
 
   async getFeedPosts(page: number): Promise<ArticleData[] | undefined> {

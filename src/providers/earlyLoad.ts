@@ -1,41 +1,27 @@
 import type { AppLocalization } from '@/localization/AppLocalization';
-import { HOME_LOAD_PATHS, SPLASH_LOAD_PATHS } from '@/services/ArticleService';
 import { ArticleProvider } from './ArticleProvider';
+import { type LoadPlan, type RunningPlan, runLoadPlan } from './loadPlan';
 
-export type EarlyLoad = 'home' | 'splash';
-
-const PATHS: Record<EarlyLoad, readonly string[]> = { home: HOME_LOAD_PATHS, splash: SPLASH_LOAD_PATHS };
-const early = new Map<EarlyLoad, ArticleProvider>();
+const early = new Map<LoadPlan, RunningPlan<LoadPlan>>();
 
 /**
- * Sends the first screen's requests while the rest of the app is still loading: the address
- * names that screen before any screen code has arrived.
+ * Runs the first screen's plan while the rest of the app is still loading: the address names
+ * that screen before any screen code has arrived.
  */
-export function startEarlyLoad(which: EarlyLoad): void {
-  const provider = new ArticleProvider();
-  provider.sendAhead(PATHS[which]);
-  early.set(which, provider);
-  if (which === 'home') void provider.firstSliderPicture().then((url) => url && preloadPicture(url));
+export function startEarlyLoad<P extends LoadPlan>(plan: P): RunningPlan<P> {
+  const run = runLoadPlan(plan, new ArticleProvider());
+  early.set(plan, run);
+  return run;
 }
 
 /**
- * The home's largest picture is the slider's first: asked for as soon as its address is
- * known, it is in by the time the slide is drawn, instead of being asked for only then.
+ * The plan's run started at start, handed to the first screen that asks; later ones, and
+ * every screen of an app opened elsewhere, start their own.
  */
-function preloadPicture(url: string, doc: Document = document): void {
-  const link = doc.createElement('link');
-  link.rel = 'preload';
-  link.as = 'image';
-  link.href = url;
-  link.fetchPriority = 'high';
-  doc.head.append(link);
-}
-
-/** The provider whose requests went out at start, handed to the first screen that asks; later ones make their own. */
-export function takeEarlyLoad(which: EarlyLoad): ArticleProvider | undefined {
-  const provider = early.get(which);
-  early.delete(which);
-  return provider;
+export function takeOrRunLoadPlan<P extends LoadPlan>(plan: P): RunningPlan<P> {
+  const run = early.get(plan) as RunningPlan<P> | undefined;
+  early.delete(plan);
+  return run ?? runLoadPlan(plan, new ArticleProvider());
 }
 
 let earlyTable: Promise<AppLocalization> | undefined;

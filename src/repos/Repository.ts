@@ -18,34 +18,20 @@ export function segment(value: unknown): string {
 
 /** Builds every request to the backend. */
 export class Repository {
-  /** GET answers asked for ahead of their readers, by path, oldest first. */
-  private ahead = new Map<string, Promise<RawResponse>[]>();
-
   constructor(
     readonly apiBaseUrl: string,
     private readonly timeoutMs = REQUEST_TIMEOUT_MS,
+    private readonly turn?: Promise<unknown>,
   ) {}
 
   /**
-   * Sends GETs for `paths` now; each answer goes to the next `httpGet` of its path, so a load
-   * sequence can ask for everything at once and still read (and report) the answers step by
-   * step. An answer nobody reads is dropped unread: its failure is never reported. A new call
-   * drops what an earlier one left unread.
+   * The same backend for a later step of a load: its requests leave at once, but each answer
+   * is handed over only once `turn` (the step before) has succeeded, and fails with it when it
+   * failed. The steps of a load then ask for everything together and still read (and report)
+   * their answers one after another; an answer whose turn never comes is never read.
    */
-  sendAhead(paths: readonly string[]): void {
-    this.ahead.clear();
-    for (const path of paths) {
-      const answer = this.send(path, 'GET', 'application/json');
-      answer.catch(() => {});
-      const queue = this.ahead.get(path) ?? [];
-      queue.push(answer);
-      this.ahead.set(path, queue);
-    }
-  }
-
-  /** The next unread answer sent ahead for `path`, left for its reader. */
-  peekAhead(path: string): Promise<RawResponse> | undefined {
-    return this.ahead.get(path)?.[0];
+  after(turn: Promise<unknown>): Repository {
+    return new Repository(this.apiBaseUrl, this.timeoutMs, turn);
   }
 
   /** The stored bearer token, read afresh for every request. */
@@ -55,7 +41,7 @@ export class Repository {
 
   /** `path` is inserted as given: callers encode the values they put into it with `segment`. */
   httpGet(path: string): Promise<RawResponse> {
-    return this.ahead.get(path)?.shift() ?? this.send(path, 'GET', 'application/json');
+    return this.send(path, 'GET', 'application/json');
   }
 
   httpGetById(path: string, id: unknown): Promise<RawResponse> {
@@ -80,7 +66,20 @@ export class Repository {
     return this.send('avatar/update', 'POST', undefined, form);
   }
 
-  private async send(
+  private send(
+    path: string,
+    method: 'GET' | 'POST',
+    contentType: string | undefined,
+    body?: string | FormData,
+  ): Promise<RawResponse> {
+    const answer = this.exchange(path, method, contentType, body);
+    if (!this.turn) return answer;
+    // Its failure is its reader's, once its turn has come.
+    answer.catch(() => {});
+    return this.turn.then(() => answer);
+  }
+
+  private async exchange(
     path: string,
     method: 'GET' | 'POST',
     contentType: string | undefined,

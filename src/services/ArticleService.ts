@@ -1,30 +1,5 @@
-import { decodeJson } from '@/repos/decodeBody';
 import { processResponse } from '@/repos/exceptionHandlers';
 import { type RawResponse, type Repository, segment } from '@/repos/Repository';
-
-const SLIDER = 'slider/post';
-const TRENDING = 'trending/posts';
-const TOP = 'top/posts';
-const ADS = 'random/ads/for/home';
-const feedPath = (page: number) => `feed?page=${segment(page)}`;
-const byId = (path: string, id: Id) => `${path}/${segment(id)}`;
-
-/**
- * What the home screen's load sequence asks for, in its order (breaking news and hot articles
- * are both the trending posts), so the whole sequence can be sent at once.
- */
-export const HOME_LOAD_PATHS: readonly string[] = [
-  SLIDER,
-  byId('categories', 'popular'),
-  TRENDING,
-  byId('random/poll', 'home'),
-  ADS,
-  TRENDING,
-  feedPath(0),
-];
-
-/** What the splash screen asks for. */
-export const SPLASH_LOAD_PATHS: readonly string[] = [TOP];
 
 /** A value that names a post, author, category, ad or poll in a path. */
 export type Id = number | string;
@@ -45,28 +20,19 @@ export class ArticleService {
   }
 
   getFeedPosts(page: number): Promise<unknown> {
-    return this.get(feedPath(page));
+    return this.get(`feed?page=${segment(page)}`);
   }
 
   getSliderPosts(): Promise<unknown> {
-    return this.get(SLIDER);
-  }
-
-  /**
-   * The slider's answer sent ahead, read without taking it from its reader, who still reads
-   * and reports it; nothing when none was sent or it did not come as 200.
-   */
-  async peekSliderPosts(): Promise<unknown> {
-    const answer = await this.repository.peekAhead(SLIDER);
-    return answer?.status === 200 ? decodeJson(answer.body, answer.contentType) : undefined;
+    return this.get('slider/post');
   }
 
   getTrendingPosts(): Promise<unknown> {
-    return this.get(TRENDING);
+    return this.get('trending/posts');
   }
 
   getTopPosts(): Promise<unknown> {
-    return this.get(TOP);
+    return this.get('top/posts');
   }
 
   getCategoryPosts(categoryId: Id, page: number): Promise<unknown> {
@@ -120,7 +86,7 @@ export class ArticleService {
   }
 
   getAds(): Promise<unknown> {
-    return this.get(ADS);
+    return this.get('random/ads/for/home');
   }
 
   getSingleAds(adId: Id): Promise<unknown> {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startEarlyLoad } from '@/providers/earlyLoad';
+import { HOME_LOAD_PLAN } from '@/providers/loadPlans';
 import { act } from '@/testSupport/act';
 import { installFakePlatform } from '@/testSupport/fakes';
 import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
@@ -164,7 +165,7 @@ describe('HomeScreen', () => {
   it('an app opened on the home screen sends its requests before the screen exists, and once', async () => {
     installFakePlatform();
     const backend = scriptedBackend({ ...SECTIONS, 'feed?page=0': page('Feed A') });
-    startEarlyLoad('home');
+    startEarlyLoad(HOME_LOAD_PLAN);
     await until(() => backend.paths.length === STEPS.length);
     const { host } = mountView(<HomeScreen />);
     await until(() => titles(host).includes('Feed A'));

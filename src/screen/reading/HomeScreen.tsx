@@ -8,23 +8,17 @@ import { AdsData } from '@/model/Ads';
 import type { ArticleData } from '@/model/Article';
 import { PollingData } from '@/model/Polling';
 import type { PostCategoryData } from '@/model/PostCategory';
-import { ArticleProvider } from '@/providers/ArticleProvider';
-import { takeEarlyLoad } from '@/providers/earlyLoad';
+import { takeOrRunLoadPlan } from '@/providers/earlyLoad';
+import { type RunningPlan, runLoadPlan } from '@/providers/loadPlan';
+import { HOME_LOAD_PLAN, type HomeLoadPlan, homeFeedPage } from '@/providers/loadPlans';
 import { openCategories } from '@/route/pageOpeners';
 import { useNav } from '@/route/useNav';
-import { HOME_LOAD_PATHS } from '@/services/ArticleService';
 import { AdsCardWidget } from '@/widget/cards/AdsCardWidget';
 import { PostWidget } from '@/widget/cards/PostWidget';
 import { CarouselWithIndicator } from '@/widget/carousel/CarouselWithIndicator';
 import { CategoryWidget } from '@/widget/carousel/CategoryWidget';
 import { PollingCard } from '@/widget/polls/PollingCard';
 import './homeScreen.css';
-
-/** An answer without its list is a failed step: the sequence ends there, as for a failed request. */
-function listOf<T>(list: T[] | undefined, what: string): T[] {
-  if (!list) throw new Error(`no ${what} in the answer`);
-  return list;
-}
 
 interface Sections {
   sliderPosts: ArticleData[];
@@ -51,58 +45,62 @@ const NO_AD = new AdsData();
 
 /** The "Explore" tab: slider, breaking news, popular categories, hot articles and the endless feed. */
 export function HomeScreen() {
-  // The first home screen of an app opened on it finds its requests already on their way.
-  const [early] = useState(() => takeEarlyLoad('home'));
-  const [provider] = useState(() => early ?? new ArticleProvider());
-  const sentAhead = useRef(early !== undefined);
+  // The first home screen of an app opened on it finds its load already on its way.
+  const [first] = useState(() => takeOrRunLoadPlan(HOME_LOAD_PLAN));
+  const provider = first.provider;
+  // The newest run, whose answers alone are shown: a refresh supersedes a load still running.
+  const running = useRef<RunningPlan<HomeLoadPlan>>(first);
   const nav = useNav();
   const [sections, setSections] = useState<Sections>(EMPTY);
   const [isLoaded, setLoaded] = useState(false);
-  const feed = usePagedList((page) => provider.getFeedPosts(page).then((posts) => listOf(posts, 'feed')), {
-    spinnerAtStart: true,
-  });
+  // Page 0 is the plan's last step; the further pages are asked for as the reader reaches the end.
+  const feed = usePagedList(
+    (page) => (page === 0 ? running.current.read('feed') : homeFeedPage(provider, page)),
+    { spinnerAtStart: true },
+  );
   const isMounted = useIsMounted();
 
-  const readJson = useCallback(async () => {
-    // Every request of the sequence goes out at once; the steps below still read the answers
-    // one after another, so what is shown, and which failure is reported, stays step by step.
-    if (sentAhead.current) sentAhead.current = false;
-    else provider.sendAhead(HOME_LOAD_PATHS);
-    // Lists are held here and shown at the sequence's redraw points; on a failure what arrived stays.
-    const loaded: Sections = { ...EMPTY };
-    const show = () => {
-      if (isMounted()) setSections((now) => ({ ...now, ...loaded }));
-    };
-    const pending: Partial<Sections> = {};
-    try {
-      pending.sliderPosts = listOf(await provider.getSliderPosts(), 'slider');
-      pending.popularCategories = listOf(await provider.getPostCategories('popular'), 'categories');
-      pending.brakingPosts = listOf(await provider.getBrakingPosts(), 'breaking news');
-      Object.assign(loaded, pending);
-      show();
-      if (isMounted()) setLoaded(true);
-      pending.randomPolls = listOf(await provider.getRandomPolling(), 'polls');
-      pending.homeAds = listOf(await provider.getAds(), 'ads');
-      pending.trendingPosts = listOf(await provider.getTrendingPosts(), 'trending');
-      Object.assign(loaded, pending);
-      show();
-    } catch (error) {
-      Object.assign(loaded, pending);
-      show();
-      throw error;
-    }
-    await feed.fetchCurrent();
-  }, [provider, feed, isMounted]);
+  const readJson = useCallback(
+    async (run: RunningPlan<HomeLoadPlan>) => {
+      running.current = run;
+      const isShown = () => isMounted() && running.current === run;
+      // Lists are held here and shown at the sequence's redraw points; on a failure what arrived stays.
+      const loaded: Sections = { ...EMPTY };
+      const show = () => {
+        if (isShown()) setSections((now) => ({ ...now, ...loaded }));
+      };
+      const pending: Partial<Sections> = {};
+      try {
+        pending.sliderPosts = await run.read('sliderPosts');
+        pending.popularCategories = await run.read('popularCategories');
+        pending.brakingPosts = await run.read('brakingPosts');
+        Object.assign(loaded, pending);
+        show();
+        if (isShown()) setLoaded(true);
+        pending.randomPolls = await run.read('randomPolls');
+        pending.homeAds = await run.read('homeAds');
+        pending.trendingPosts = await run.read('trendingPosts');
+        Object.assign(loaded, pending);
+        show();
+      } catch (error) {
+        Object.assign(loaded, pending);
+        show();
+        throw error;
+      }
+      if (isShown()) await feed.fetchCurrent();
+    },
+    [feed, isMounted],
+  );
 
   useEffect(() => {
     feed.resetPage();
-    void readJson().catch(report);
-  }, [feed, readJson]);
+    void readJson(first).catch(report);
+  }, [feed, readJson, first]);
 
   const onRefresh = useCallback(() => {
     feed.resetPage();
-    return readJson();
-  }, [feed, readJson]);
+    return readJson(runLoadPlan(HOME_LOAD_PLAN, provider));
+  }, [feed, readJson, provider]);
 
   const { sliderPosts, popularCategories, brakingPosts, randomPolls, homeAds, trendingPosts } = sections;
   // Each slot is a card of its own, so each picks its poll or ad independently.

@@ -2,8 +2,8 @@ import { IonContent } from '@ionic/react';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { isDark } from '@/helper/view/applyTheme';
 import type { ArticleData } from '@/model/Article';
-import { ArticleProvider } from '@/providers/ArticleProvider';
-import { takeEarlyLoad } from '@/providers/earlyLoad';
+import { takeOrRunLoadPlan } from '@/providers/earlyLoad';
+import { SPLASH_LOAD_PLAN } from '@/providers/loadPlans';
 import { useThemeProvider } from '@/providers/ThemeContext';
 import { openMainScreen } from '@/route/pageOpeners';
 import { useNav } from '@/route/useNav';
@@ -20,7 +20,7 @@ export default function SplashScreen() {
   const nav = useNav();
   const theme = useThemeProvider();
   // Opened at start, it finds its top posts already asked for.
-  const [provider] = useState(() => takeEarlyLoad('splash') ?? new ArticleProvider());
+  const [load] = useState(() => takeOrRunLoadPlan(SPLASH_LOAD_PLAN));
   const [storage] = useState(() => new StorageService());
   const [isLoading, setLoading] = useState(true);
   const [isAuth, setAuth] = useState(false);
@@ -33,7 +33,7 @@ export default function SplashScreen() {
     const getAuthData = async () => {
       let posts: ArticleData[] | undefined;
       try {
-        posts = await provider.getTopPosts();
+        posts = await load.read('topPosts');
       } catch (error) {
         // The status handling has shown its toast; the reader goes on rather than wait on the logo.
         console.warn('top posts not loaded', error);
@@ -56,7 +56,7 @@ export default function SplashScreen() {
     return () => {
       alive = false;
     };
-  }, [provider, storage]);
+  }, [load, storage]);
 
   const logo = (
     <div className="splash-screen__logo">

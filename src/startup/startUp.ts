@@ -1,6 +1,6 @@
+import { DefaultFirebaseOptions } from '@/firebaseOptions';
 import type { Platform } from '@/platform/platform';
 import type { PushMessage } from '@/platform/push';
-import { DefaultFirebaseOptions } from './firebaseOptions';
 
 // Background messages need no work: the system shows them and a tap opens the app.
 async function _messageHandler(_message: PushMessage): Promise<void> {}

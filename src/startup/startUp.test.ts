@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakePlatform } from '@/testSupport/fakes';
-import { startUp } from './startup';
+import { startUp } from './startUp';
 
 describe('start-up', () => {
   it('initialises push messaging, registers the background handler, then runs the app', async () => {

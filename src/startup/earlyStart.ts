@@ -1,11 +1,14 @@
 import { AppLocalization } from '@/localization/AppLocalization';
 import { startEarlyLoad, startEarlyTable } from '@/providers/earlyLoad';
+import { HOME_LOAD_PLAN, SPLASH_LOAD_PLAN } from '@/providers/loadPlans';
 import { MAIN_SCREEN, SPLASH } from '@/route/routeNames';
 import { preloadScreen } from '@/route/routeTable';
+import { preloadFirstSlide } from './firstSlide';
 
-// Imported by main.tsx first and kept free of React and Ionic, so that it runs before their
-// modules are evaluated: the address tells the first screen before any screen code has loaded,
-// so its requests, its code and the translation table are all asked for now, side by side.
+// Step 1 of the start-up, imported by main.tsx first and kept free of React and Ionic, so that it
+// runs before their modules are evaluated: the address tells the first screen before any screen
+// code has loaded, so its load plan, its code and the translation table are all asked for now,
+// side by side.
 const opening = globalThis.location?.pathname;
 /** The route the app opens on. */
 export const firstRoute = opening === '/' ? SPLASH : opening;
@@ -17,8 +20,8 @@ export const firstRoute = opening === '/' ? SPLASH : opening;
 /** Settles when the first screen's code is in (or failed to load: the page then loads it itself). */
 export const firstScreenLoaded = new Promise<void>((settle) => {
   queueMicrotask(() => {
-    if (firstRoute === MAIN_SCREEN) startEarlyLoad('home');
-    else if (firstRoute === SPLASH) startEarlyLoad('splash');
+    if (firstRoute === MAIN_SCREEN) preloadFirstSlide(startEarlyLoad(HOME_LOAD_PLAN));
+    else if (firstRoute === SPLASH) startEarlyLoad(SPLASH_LOAD_PLAN);
     startEarlyTable(() => AppLocalization.load());
     if (firstRoute === MAIN_SCREEN || firstRoute === SPLASH) preloadScreen(firstRoute).then(settle, settle);
     else settle();

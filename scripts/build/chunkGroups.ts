@@ -1,0 +1,94 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Plugin, Rolldown } from 'vite';
+import { chunkCycle, firstRouteShared, screenChunk } from './screenChunk.ts';
+
+const toolkitSource = (file: string) =>
+  readFileSync(fileURLToPath(import.meta.resolve(`@ionic/core/components/${file}`)), 'utf8');
+
+/** The toolkit's files that hold its page transitions, as its component index names them. */
+function toolkitTransitionFiles(): string[] {
+  const index = toolkitSource('index.js');
+  const files = [
+    ...index.matchAll(/export\s*\{\s*\w+TransitionAnimation\s*\}\s*from\s*"\.\/([\w-]+\.js)"/g),
+  ].map((match) => `/@ionic/core/components/${match[1]}`);
+  if (files.length !== 2) throw new Error('@ionic/core: the page transitions were not found in its index');
+  return files;
+}
+/** The toolkit's files that hold its alert: the component's module and the file it re-exports. */
+function toolkitAlertFiles(): string[] {
+  const alert = toolkitSource('ion-alert.js');
+  const code = /from\s*"\.\/(p-[\w-]+\.js)"/.exec(alert)?.[1];
+  if (!code) throw new Error('@ionic/core: the alert component was not found in ion-alert.js');
+  return ['/@ionic/core/components/ion-alert.js', `/@ionic/core/components/${code}`];
+}
+
+/** The bundler's code splitting: which modules travel together, and why. */
+export function codeSplitting(): Rolldown.CodeSplittingOptions {
+  // The toolkit modules that stay out of the boot file, although its index names them: its page
+  // transitions, and the alert, loaded when the first one is asked for (helper/ionic/useAlert.ts).
+  const onDemandModules = [...toolkitTransitionFiles(), ...toolkitAlertFiles()];
+  return {
+    // Left alone, the bundler files the helpers that all Ionic components share inside the
+    // toast's chunk, and every screen's first component then downloads the toast as well.
+    includeDependenciesRecursively: false,
+    groups: [
+      { name: 'ion-toast', test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-toast\.js$/ },
+      // The main screen's own code (and what the screens opened from it and its drawer,
+      // loaded later, share) in one file; what the splash (the first route) or a service
+      // shares with it keeps its own chunks.
+      {
+        name: screenChunk({
+          name: 'MainScreen',
+          root: /[\\/]src[\\/]screen[\\/]main[\\/]MainScreen\.tsx$/,
+          screens: /[\\/]src[\\/](screen[\\/]|widget[\\/]shell[\\/]DrawerWidget\.tsx$)/,
+          apart: [/[\\/]src[\\/]screen[\\/]reading[\\/]SplashScreen\.tsx$/],
+        }),
+        debugName: 'main-screen',
+      },
+      // The app's code that the first route loads (the splash, its onboarding pages and
+      // sign-in choices) and the entry does not, as one file: left alone, it comes as a dozen
+      // small files cut by which later screens share each module, and the main screen, which
+      // shares most of them, waits for them all. The toolkit stays out: its graph, read
+      // before unused code is dropped, has every component imported.
+      {
+        name: firstRouteShared({
+          name: 'first-route',
+          root: /[\\/]src[\\/](screen[\\/]reading[\\/]SplashScreen|widget[\\/]shell[\\/]OnboardingPages|helper[\\/]session[\\/]SignInChoices)\.tsx$/,
+          within: /[\\/]src[\\/]/,
+        }),
+        debugName: 'first-route-shared',
+      },
+      // What the entry loads before its first screen, as one file: left alone, the bundler
+      // cuts it into forty-odd chunks by which later screens share each module as well,
+      // although the entry has loaded them all by then.
+      // The page transitions and the alert stay out of it: they load on demand (the page
+      // transitions at the first page change), but the toolkit's index names them, which
+      // tags them as initial.
+      {
+        name: 'boot',
+        tags: ['$initial'],
+        test: (id: string) => !onDemandModules.some((file) => id.endsWith(file)),
+      },
+    ],
+  };
+}
+
+/**
+ * Fails a build whose chunks import each other: the one evaluated first then reads the
+ * other's exports before they exist (a component class read as undefined on the chunk's
+ * first line). Chunk groups named by hand can bring that about after a toolkit upgrade.
+ */
+export function noChunkCycles(): Plugin {
+  return {
+    name: 'no-chunk-cycles',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = new Map<string, readonly string[]>();
+      for (const output of Object.values(bundle))
+        if (output.type === 'chunk') chunks.set(output.fileName, output.imports);
+      const ring = chunkCycle(chunks);
+      if (ring) this.error(`chunks import each other: ${ring.join(' → ')}`);
+    },
+  };
+}
