@@ -25,8 +25,9 @@ const session = {
 };
 
 async function openForm() {
-  mountRoutes('/sign-up');
+  const app = mountRoutes('/sign-up');
   await until(() => buttonOnTop('Sign Up') !== undefined && fieldsOnTop().length === 4);
+  return app;
 }
 
 describe('RegistrationScreen', () => {
@@ -39,6 +40,7 @@ describe('RegistrationScreen', () => {
     ['everything empty', ['', '', '', ''], 'Enter the  email'],
     ['no name, even with a malformed address', ['', 'not-an-address', 'x', 'x'], 'Enter the  name'],
     ['a malformed address', ['Nora', 'not-an-address', 'x', 'x'], 'Enter the valid email'],
+    ['an address of blanks, which is not empty', ['Nora', '   ', 'x', 'x'], 'Enter the valid email'],
     ['empty passwords, which are equal', ['Nora', 'nora@example.test', '', ''], 'Enter the password'],
   ])('%s: only the first failing check is toasted and nothing is sent', async (_, values, toast) => {
     const api = stubApi(() => ({ body: {} }));
