@@ -71,9 +71,9 @@ describe('NotificationScreen', () => {
     );
     restore = api.restore;
     const { host } = mountView(<NotificationScreen />);
-    await until(() => fake.toasts.length === 2);
-    expect(fake.toasts).toEqual(['Something went wrong! 503', '']);
-    await until(() => host.querySelector('.participation__loading') === null);
+    // The status is named once: no empty toast follows it.
+    await until(() => host.querySelector('[aria-label="Loading"]') === null);
+    expect(fake.toasts).toEqual(['Something went wrong! 503']);
     fail = false;
     await act(async () => {
       host
