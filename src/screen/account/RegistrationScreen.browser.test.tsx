@@ -64,7 +64,7 @@ describe('RegistrationScreen', () => {
     expect(fieldsOnTop().map((f) => f.value)).toEqual(['Nora', 'nora@example.test', 'secret-1', 'secret-1']);
   });
 
-  it('an accepted registration signs in with the registered address and opens the main screen', async () => {
+  it('an accepted registration signs in with the registered address and opens the main screen; back there, the form is empty', async () => {
     const api = stubApi((path) =>
       path === 'register'
         ? { body: { result: true, email: 'nora@example.test' } }
@@ -72,12 +72,15 @@ describe('RegistrationScreen', () => {
           ? { body: session }
           : { body: {} },
     );
-    await openForm();
+    const app = await openForm();
     await fillFields('Nora', 'nora@example.test', 'secret-1', 'secret-1');
     buttonOnTop('Sign Up')?.click();
     await until(() => topPage()?.querySelector('.main-screen__content') != null);
     expect(api.paths.slice(0, 2)).toEqual(['register', 'email/login']);
     expect(fake.stored.get('token')).toBe('tok-9');
+    app.nav.back();
+    await until(() => buttonOnTop('Sign Up') !== undefined && fieldsOnTop().length === 4);
+    expect(fieldsOnTop().map((f) => f.value)).toEqual(['', '', '', '']);
   });
 
   it('one eye flag hides or shows both password fields', async () => {

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, useIonViewDidLeave } from '@ionic/react';
 import { useState } from 'react';
 import { useSubmit } from '@/helper/forms/useSubmit';
 import { useViewContext } from '@/helper/view/useViewContext';
@@ -24,6 +24,16 @@ export default function RegistrationScreen() {
   // One flag for both password fields: they are hidden or shown together.
   const [obscurePassword, setObscurePassword] = useState(true);
   const { label, submit } = useSubmit();
+
+  // The form is left only for the main screen that a registration opens on top of it: going
+  // back there must find it empty, the password gone.
+  useIonViewDidLeave(() => {
+    setName('');
+    setEmail('');
+    setPassword('');
+    setConfirmation('');
+    setObscurePassword(true);
+  });
 
   const register = () => {
     if (password !== confirmation) {
