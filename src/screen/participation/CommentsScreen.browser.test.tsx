@@ -82,6 +82,13 @@ describe('CommentsScreen', () => {
       left: 'x'.repeat(10_000),
     },
     {
+      outcome: 'sent with no connection: the failure toasted, the text kept',
+      text: 'hello',
+      reply: { offline: true },
+      toasts: ['No internet connection.'],
+      left: 'hello',
+    },
+    {
       outcome: 'failed: only the status toast, the text kept',
       text: 'hello',
       reply: { status: 401, body: { message: 'Sign in first.' } },
@@ -104,4 +111,46 @@ describe('CommentsScreen', () => {
     expect(fake.toasts).toEqual(toasts);
     expect(field(host)?.value).toBe(left);
   });
+
+  it('a double tap on send posts one comment', async () => {
+    const { host, fake, paths } = open((path) =>
+      path.startsWith('comment/store/')
+        ? { body: { result: true, message: 'Published.' }, delay: 100 }
+        : noComments(path),
+    );
+    await until(() => host.textContent?.includes('No Comments') === true);
+    await type(host, 'once');
+    await send(host);
+    await send(host);
+    await until(() => fake.toasts.length > 0);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(paths.filter((p) => p.startsWith('comment/store/'))).toHaveLength(1);
+    expect(fake.toasts).toEqual(['Published.']);
+  });
+
+  it.each([
+    ['no connection', { offline: true }, 'No internet connection.'],
+    ['an answer without its list', { body: {} }, 'Unknown error occurred.'],
+  ])(
+    'a first page that fails for %s gives way to its failure text; a pull asks again',
+    async (_, failure, text) => {
+      let failing = true;
+      const { host } = open((path) =>
+        path.startsWith('comments/')
+          ? failing
+            ? failure
+            : { body: { data: [{ name: 'Ada' }] } }
+          : undefined,
+      );
+      await until(() => host.textContent?.includes(text) === true);
+      expect(host.querySelector('[aria-label="Loading"]')).toBeNull();
+      failing = false;
+      await act(async () => {
+        host
+          .querySelector('ion-refresher')
+          ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } }));
+      });
+      await until(() => host.querySelector('.comment-card') !== null);
+    },
+  );
 });
