@@ -17,6 +17,7 @@ import { PagedPosts } from '@/widget/lists/PagedPosts';
 import '@/widget/cards/newsCards.css';
 import './AuthorPostScreens.css';
 
+/** What the opener knows of the author; the page is drawn from the record it loads. */
 export interface AuthorPostScreensProps {
   authorName: string;
   authorId: string;
