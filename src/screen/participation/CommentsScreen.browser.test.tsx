@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@/testSupport/act';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
-import { mountView, unmountViews, until } from '@/testSupport/mountView';
+import { mountView, pullDown, unmountViews, until } from '@/testSupport/mountView';
 import { type StubAnswer, stubApi } from '@/testSupport/stubApi';
 import { CommentsScreen } from './CommentsScreen';
 
@@ -145,11 +145,7 @@ describe('CommentsScreen', () => {
       await until(() => host.textContent?.includes(text) === true);
       expect(host.querySelector('[aria-label="Loading"]')).toBeNull();
       failing = false;
-      await act(async () => {
-        host
-          .querySelector('ion-refresher')
-          ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } }));
-      });
+      await pullDown(host);
       await until(() => host.querySelector('.comment-card') !== null);
     },
   );
