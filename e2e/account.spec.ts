@@ -116,12 +116,14 @@ test('a new reader registers, resets the password, signs in, sets theme and lang
   await fields.nth(2).fill('third-pass-3');
   await change.locator('.change-password__button').click();
   await expect(toast(page, 'The current password is not correct.').first()).toBeVisible();
-  await expect(fields.nth(1)).toHaveValue('');
+  // Only the refused current password is taken away; the new one stays typed.
+  await expect(fields.nth(0)).toHaveValue('');
+  await expect(fields.nth(1)).toHaveValue('third-pass-3');
+  await expect(fields.nth(2)).toHaveValue('third-pass-3');
   await fields.nth(0).fill('second-pass-2');
-  await fields.nth(1).fill('third-pass-3');
-  await fields.nth(2).fill('third-pass-3');
   await change.locator('.change-password__button').click();
   await expect(toast(page, 'Your password has been changed.')).toHaveCount(1);
+  await expect(fields.nth(1)).toHaveValue('');
   await change.locator('.custom-app-bar__back button').click();
 
   // A new picture, seen in the drawer.

@@ -52,3 +52,11 @@ export async function animationsDone(element: Element | null | undefined): Promi
   await frames(1);
   await Promise.all((element?.getAnimations({ subtree: true }) ?? []).map((animation) => animation.finished));
 }
+
+/** What Ionic emits when the reader pulls a list down to refresh it. */
+export const pullDown = (host: HTMLElement) =>
+  act(async () => {
+    host
+      .querySelector('ion-refresher')
+      ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } }));
+  });

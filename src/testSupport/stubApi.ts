@@ -5,6 +5,8 @@ export interface StubAnswer {
   body?: unknown;
   /** Milliseconds before the answer arrives. */
   delay?: number;
+  /** No answer at all: the request fails as it does without a connection. */
+  offline?: boolean;
 }
 
 /**
@@ -22,6 +24,7 @@ export function stubApi(answer: (path: string) => StubAnswer | undefined) {
     paths.push(path);
     const reply = answer(path) ?? { status: 404, body: {} };
     if (reply.delay) await new Promise((resolve) => setTimeout(resolve, reply.delay));
+    if (reply.offline) throw new TypeError('Failed to fetch');
     return new Response(JSON.stringify(reply.body ?? {}), {
       status: reply.status ?? 200,
       headers: { 'content-type': 'application/json' },

@@ -1,3 +1,5 @@
+import { Runs } from '@/helper/requests/runs';
+
 /** Answers one page of a list; the page number counts from 0. */
 export type PageFetcher<T> = (page: number) => Promise<readonly T[]>;
 
@@ -7,7 +9,8 @@ export type PageFetcher<T> = (page: number) => Promise<readonly T[]>;
  *
  * No further page is asked for while one is in flight, as overlapping answers would be appended
  * in the order they arrive. A restart supersedes whatever is in flight: answers of the earlier
- * run are dropped, so they cannot land in the restarted list.
+ * run are dropped, so they cannot land in the restarted list. Once stopped (its screen is gone)
+ * the list drops every answer.
  */
 export interface PagedListOptions {
   /**
@@ -23,7 +26,7 @@ export class PagedList<T> {
   isLoadingMore: boolean;
   page = 0;
   private busy = false;
-  private run = 0;
+  private readonly runs = new Runs();
 
   constructor(
     private readonly fetchPage: PageFetcher<T>,
@@ -33,6 +36,11 @@ export class PagedList<T> {
     this.isLoadingMore = options.spinnerAtStart ?? true;
   }
 
+  /** Drops every answer from now on, and tells nobody of any change. */
+  stop(): void {
+    this.runs.end();
+  }
+
   /** Sets the counter back to 0 without asking for anything. */
   resetPage(): void {
     this.page = 0;
@@ -40,16 +48,16 @@ export class PagedList<T> {
 
   /** Fetches the page the counter stands on: page 0 replaces the list, any other is appended. */
   async fetchCurrent(): Promise<void> {
-    const run = ++this.run;
+    const current = this.runs.begin();
     this.busy = true;
     const page = this.page;
     try {
       const items = await this.fetchPage(page);
-      if (run !== this.run) return;
+      if (!current()) return;
       this.items = page === 0 ? items : [...this.items, ...items];
       this.onChange();
     } finally {
-      if (run === this.run) this.busy = false;
+      if (current()) this.busy = false;
     }
   }
 
@@ -65,8 +73,8 @@ export class PagedList<T> {
    * the failed page again rather than losing its posts for good.
    */
   async loadMore(): Promise<void> {
-    if (this.busy) return;
-    const run = ++this.run;
+    if (this.busy || !this.runs.isLive()) return;
+    const current = this.runs.begin();
     this.busy = true;
     this.isLoadingMore = true;
     this.onChange();
@@ -74,15 +82,15 @@ export class PagedList<T> {
     const page = this.page;
     try {
       const items = await this.fetchPage(page);
-      if (run !== this.run) return;
+      if (!current()) return;
       this.items = [...this.items, ...items];
       this.isLoadingMore = false;
       this.onChange();
     } catch (error) {
-      if (run === this.run) this.page = page - 1;
+      if (current()) this.page = page - 1;
       throw error;
     } finally {
-      if (run === this.run) this.busy = false;
+      if (current()) this.busy = false;
     }
   }
 }

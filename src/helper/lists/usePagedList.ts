@@ -1,22 +1,12 @@
-import { useReducer, useRef, useState } from 'react';
-import { useIsMounted } from '@/helper/view/useIsMounted';
+import { useEffect, useReducer, useState } from 'react';
+import { useLatest } from '@/helper/view/useLatest';
 import { PagedList, type PagedListOptions, type PageFetcher } from './pagedList';
 
 /** A `PagedList` owned by a component, redrawing it on every change while it is shown. */
 export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOptions = {}): PagedList<T> {
-  const latest = useRef(fetchPage);
-  latest.current = fetchPage;
-  const isMounted = useIsMounted();
+  const latest = useLatest(fetchPage);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [list] = useState(
-    () =>
-      new PagedList<T>(
-        (page) => latest.current(page),
-        () => {
-          if (isMounted()) redraw();
-        },
-        options,
-      ),
-  );
+  const [list] = useState(() => new PagedList<T>((page) => latest.current(page), redraw, options));
+  useEffect(() => () => list.stop(), [list]);
   return list;
 }

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { useIsMounted } from '@/helper/view/useIsMounted';
+import { useCallback, useState } from 'react';
+import { useLoad } from '@/helper/requests/useLoad';
 import { StorageService } from '@/services/StorageService';
 import { useDialogLogin } from './dialogLogin';
 
@@ -12,31 +12,20 @@ export interface SignInGate {
   requireSignIn(action: () => void): void;
 }
 
+const readSession = () => new StorageService().isAuthInLocal();
+
 /**
  * Reads the stored session once, when the view is first shown: a view keeps its idea of the
  * session until it is created again, so a sign-in elsewhere reaches it only when it is rebuilt.
  */
 export function useRequireSignIn(): SignInGate {
   // Known at once after start (the store is open by then): the view is drawn once, not twice.
-  const [state, setState] = useState(() => {
-    const known = new StorageService().isAuthInLocalNow();
-    return known === undefined ? { isAuth: false, checked: false } : { isAuth: known, checked: true };
-  });
-  const isMounted = useIsMounted();
+  const [known] = useState(() => new StorageService().isAuthInLocalNow());
+  const session = useLoad(readSession, [], { what: 'session not read', enabled: known === undefined });
   const dialogLogin = useDialogLogin();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: deliberately once per view
-  useEffect(() => {
-    if (state.checked) return;
-    new StorageService().isAuthInLocal().then(
-      (isAuth) => {
-        if (isMounted()) setState({ isAuth, checked: true });
-      },
-      (error: unknown) => console.warn('session not read', error),
-    );
-  }, []);
-
-  const { isAuth, checked } = state;
+  const checked = known !== undefined || session.state === 'loaded';
+  const isAuth = known ?? (session.state === 'loaded' && session.value);
   const requireSignIn = useCallback(
     (action: () => void) => {
       if (isAuth) action();

@@ -2,10 +2,8 @@ import { IonContent } from '@ionic/react';
 import { keyOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useSubmit } from '@/helper/forms/useSubmit';
-import { IonInput } from '@/helper/ionic/IonInput';
 import { customAppBar } from '@/helper/view/customAppBar';
 import { SvgIcon } from '@/helper/view/SvgIcon';
-import { useIsMounted } from '@/helper/view/useIsMounted';
 import { tr } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
 import { showMessage } from '@/platform/platform';
@@ -13,6 +11,7 @@ import { processResponse } from '@/repos/exceptionHandlers';
 import { AuthService } from '@/services/AuthService';
 import { reportAccountAnswer } from '@/services/accountAnswer';
 import { AccountLogo } from '@/widget/account/AccountLogo';
+import { AccountTextField } from '@/widget/account/AccountTextField';
 import './ChangePassword.css';
 
 const MIN_LENGTH = 8;
@@ -25,7 +24,6 @@ export function ChangePassword() {
   const [next, setNext] = useState('');
   const [repeated, setRepeated] = useState('');
   const { label, submit } = useSubmit();
-  const isMounted = useIsMounted();
 
   const updatePassword = () => {
     if (Array.from(next).length < MIN_LENGTH) {
@@ -36,11 +34,13 @@ export function ChangePassword() {
       showMessage(tr(table, 'New Password and Confirm Password is not change'));
       return;
     }
-    void submit(async () => {
-      reportAccountAnswer(processResponse(await authService.changePassword(next, current)));
-      // Any readable answer, accepted or not, empties the form; a failure keeps it.
-      if (!isMounted()) return;
+    void submit(async (shown) => {
+      const answer = reportAccountAnswer(processResponse(await authService.changePassword(next, current)));
+      if (!shown()) return;
+      // A changed password leaves nothing typed behind. A refusal takes only the current
+      // password, the one the backend judged: the new one need not be typed twice again.
       setCurrent('');
+      if (!answer.result) return;
       setNext('');
       setRepeated('');
     });
@@ -52,18 +52,15 @@ export function ChangePassword() {
     onChange: (value: string) => void,
     text: 'Enter Old Password' | 'Enter New Password' | 'Enter Repeat Password',
   ) => (
-    <IonInput
-      className="account-field change-password__field"
-      // Only Ionic's Material look draws the outline and its focus ring.
-      mode="md"
-      fill="outline"
+    <AccountTextField
+      className="change-password__field"
       label={tr(table, text)}
       labelPlacement="stacked"
       placeholder={tr(table, text)}
       type="password"
       autocomplete={text === 'Enter Old Password' ? 'current-password' : 'new-password'}
       value={value}
-      onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
+      onChange={onChange}
     />
   );
 

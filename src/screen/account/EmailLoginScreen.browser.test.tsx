@@ -73,6 +73,20 @@ describe('EmailLoginScreen', () => {
     },
   );
 
+  it.each([
+    ['an address of blanks, which is not empty', '   ', 'x', 'Enter the valid email'],
+    ['nothing typed', '', '', 'Enter the  email'],
+  ])('%s: the first failing check is toasted and nothing is sent', async (_, email, password, toast) => {
+    await openForm();
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    if (email) await type(0, email);
+    if (password) await type(1, password);
+    submit().click();
+    await until(() => fake.toasts.length > 0);
+    expect(fake.toasts).toEqual([toast]);
+    expect(fetched).not.toHaveBeenCalled();
+  });
+
   it('translates the form and the busy text', async () => {
     mountRoutes('/email-login', { 'Sign In': 'Iniciar sesión', Processing: 'Procesando' });
     await until(() => submit()?.textContent === 'Iniciar sesión');

@@ -2,7 +2,6 @@ import { IonContent } from '@ionic/react';
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useSubmit } from '@/helper/forms/useSubmit';
-import { IonInput } from '@/helper/ionic/IonInput';
 import { SvgIcon } from '@/helper/view/SvgIcon';
 import { useViewContext } from '@/helper/view/useViewContext';
 import { tr } from '@/localization/AppLocalization';
@@ -11,6 +10,7 @@ import { AuthService } from '@/services/AuthService';
 import { AccountFormBar } from '@/widget/account/AccountFormBar';
 import { AccountFormFooter } from '@/widget/account/AccountFormFooter';
 import { AccountLogo } from '@/widget/account/AccountLogo';
+import { AccountTextField } from '@/widget/account/AccountTextField';
 import { PasswordField } from '@/widget/account/PasswordField';
 import './EmailLoginScreen.css';
 
@@ -24,7 +24,7 @@ export default function EmailLoginScreen() {
   const [obscurePassword, setObscurePassword] = useState(true);
   const { label, submit } = useSubmit();
 
-  // The button stays tappable while a request runs: a second tap sends a second request.
+  // A second tap while the sign-in is on its way sends nothing.
   const login = () => submit(() => authService.login(context, email, password));
 
   return (
@@ -42,21 +42,16 @@ export default function EmailLoginScreen() {
           <AccountLogo />
           <h1 className="account-form__title">{tr(t, 'Sign In')}</h1>
           <p className="account-form__subtitle">{tr(t, 'Follow the simple steps')}</p>
-          <IonInput
-            className="account-field email-login__field"
-            // Only Ionic's Material look draws the outline and its focus ring.
-            mode="md"
-            fill="outline"
+          <AccountTextField
+            className="email-login__field"
             label={tr(t, 'Enter Email')}
-            labelPlacement="floating"
-            type="email"
             inputmode="email"
             autocomplete="email"
             value={email}
-            onIonInput={(event) => setEmail(String(event.detail.value ?? ''))}
+            onChange={setEmail}
           >
             <SvgIcon slot="start" icon={mailOutline} />
-          </IonInput>
+          </AccountTextField>
           <PasswordField
             className="email-login__field"
             label={tr(t, 'Password')}

@@ -64,4 +64,14 @@ describe('LanguagesScreen', () => {
     expect(marked()).toEqual(['English']);
     expect(fake.stored.has('defaultLanguages')).toBe(false);
   });
+
+  it('a 500 on the list is "Internal Server Error", then the screen\'s "Unknown error occurred."', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    stubApi((path) => (path === 'get-languages-by-user-id/7' ? { status: 500 } : { body: {} }));
+    const app = mountRoutes('/email-login');
+    await until(() => topPage() !== undefined);
+    openLanguages(app.nav);
+    await until(() => fake.toasts.length === 2);
+    expect(fake.toasts).toEqual(['Internal Server Error', 'Unknown error occurred.']);
+  });
 });

@@ -25,8 +25,9 @@ const session = {
 };
 
 async function openForm() {
-  mountRoutes('/sign-up');
+  const app = mountRoutes('/sign-up');
   await until(() => buttonOnTop('Sign Up') !== undefined && fieldsOnTop().length === 4);
+  return app;
 }
 
 describe('RegistrationScreen', () => {
@@ -39,6 +40,7 @@ describe('RegistrationScreen', () => {
     ['everything empty', ['', '', '', ''], 'Enter the  email'],
     ['no name, even with a malformed address', ['', 'not-an-address', 'x', 'x'], 'Enter the  name'],
     ['a malformed address', ['Nora', 'not-an-address', 'x', 'x'], 'Enter the valid email'],
+    ['an address of blanks, which is not empty', ['Nora', '   ', 'x', 'x'], 'Enter the valid email'],
     ['empty passwords, which are equal', ['Nora', 'nora@example.test', '', ''], 'Enter the password'],
   ])('%s: only the first failing check is toasted and nothing is sent', async (_, values, toast) => {
     const api = stubApi(() => ({ body: {} }));
@@ -62,7 +64,7 @@ describe('RegistrationScreen', () => {
     expect(fieldsOnTop().map((f) => f.value)).toEqual(['Nora', 'nora@example.test', 'secret-1', 'secret-1']);
   });
 
-  it('an accepted registration signs in with the registered address and opens the main screen', async () => {
+  it('an accepted registration signs in with the registered address and opens the main screen; back there, the form is empty', async () => {
     const api = stubApi((path) =>
       path === 'register'
         ? { body: { result: true, email: 'nora@example.test' } }
@@ -70,12 +72,15 @@ describe('RegistrationScreen', () => {
           ? { body: session }
           : { body: {} },
     );
-    await openForm();
+    const app = await openForm();
     await fillFields('Nora', 'nora@example.test', 'secret-1', 'secret-1');
     buttonOnTop('Sign Up')?.click();
     await until(() => topPage()?.querySelector('.main-screen__content') != null);
     expect(api.paths.slice(0, 2)).toEqual(['register', 'email/login']);
     expect(fake.stored.get('token')).toBe('tok-9');
+    app.nav.back();
+    await until(() => buttonOnTop('Sign Up') !== undefined && fieldsOnTop().length === 4);
+    expect(fieldsOnTop().map((f) => f.value)).toEqual(['', '', '', '']);
   });
 
   it('one eye flag hides or shows both password fields', async () => {

@@ -1,7 +1,6 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, useIonViewDidLeave } from '@ionic/react';
 import { useState } from 'react';
 import { useSubmit } from '@/helper/forms/useSubmit';
-import { IonInput } from '@/helper/ionic/IonInput';
 import { useViewContext } from '@/helper/view/useViewContext';
 import { tr } from '@/localization/AppLocalization';
 import { showMessage } from '@/platform/platform';
@@ -10,6 +9,7 @@ import { AuthService } from '@/services/AuthService';
 import { AccountFormBar } from '@/widget/account/AccountFormBar';
 import { AccountFormFooter } from '@/widget/account/AccountFormFooter';
 import { AccountLogo } from '@/widget/account/AccountLogo';
+import { AccountTextField } from '@/widget/account/AccountTextField';
 import { PasswordField } from '@/widget/account/PasswordField';
 
 /** Creates a reader account and signs the new reader in at once. */
@@ -24,6 +24,16 @@ export default function RegistrationScreen() {
   // One flag for both password fields: they are hidden or shown together.
   const [obscurePassword, setObscurePassword] = useState(true);
   const { label, submit } = useSubmit();
+
+  // The form is left only for the main screen that a registration opens on top of it: going
+  // back there must find it empty, the password gone.
+  useIonViewDidLeave(() => {
+    setName('');
+    setEmail('');
+    setPassword('');
+    setConfirmation('');
+    setObscurePassword(true);
+  });
 
   const register = () => {
     if (password !== confirmation) {
@@ -49,29 +59,13 @@ export default function RegistrationScreen() {
           <AccountLogo />
           <h1 className="account-form__title">{tr(t, 'Sign Up')}</h1>
           <p className="account-form__subtitle">{tr(t, 'Follow the simple steps')}</p>
-          <IonInput
-            className="account-field"
-            // Only Ionic's Material look draws the outline and its focus ring.
-            mode="md"
-            fill="outline"
-            label={tr(t, 'Name')}
-            labelPlacement="floating"
-            autocomplete="name"
-            value={name}
-            onIonInput={(event) => setName(String(event.detail.value ?? ''))}
-          />
-          <IonInput
-            className="account-field"
-            // Only Ionic's Material look draws the outline and its focus ring.
-            mode="md"
-            fill="outline"
+          <AccountTextField label={tr(t, 'Name')} autocomplete="name" value={name} onChange={setName} />
+          <AccountTextField
             label={tr(t, 'Email')}
-            labelPlacement="floating"
-            type="email"
             inputmode="email"
             autocomplete="email"
             value={email}
-            onIonInput={(event) => setEmail(String(event.detail.value ?? ''))}
+            onChange={setEmail}
           />
           <PasswordField
             label={tr(t, 'Password')}

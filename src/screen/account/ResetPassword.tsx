@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useSubmit } from '@/helper/forms/useSubmit';
-import { IonInput } from '@/helper/ionic/IonInput';
 import { useViewContext } from '@/helper/view/useViewContext';
 import { tr } from '@/localization/AppLocalization';
 import { showMessage } from '@/platform/platform';
@@ -8,6 +7,7 @@ import { processResponse } from '@/repos/exceptionHandlers';
 import { openResetPassword2nd } from '@/route/pageOpeners';
 import { AuthService } from '@/services/AuthService';
 import { resetStepPassed } from '@/services/accountAnswer';
+import { AccountTextField } from '@/widget/account/AccountTextField';
 import { ResetStepLayout } from '@/widget/account/ResetStepLayout';
 
 /** Step 1 of the password reset: the account's address. */
@@ -40,19 +40,14 @@ export function ResetPassword() {
       tone="accent"
       onSubmit={() => void passwordReset()}
     >
-      <IonInput
-        className="account-field"
-        // Only Ionic's Material look draws the outline and its focus ring.
-        mode="md"
-        fill="outline"
+      <AccountTextField
         label={tr(t, 'Email Address')}
         labelPlacement="stacked"
         placeholder={tr(t, 'Enter the email address')}
-        type="email"
         inputmode="email"
         autocomplete="email"
         value={email}
-        onIonInput={(event) => setEmail(String(event.detail.value ?? ''))}
+        onChange={setEmail}
       />
     </ResetStepLayout>
   );

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useSubmit } from '@/helper/forms/useSubmit';
-import { IonInput } from '@/helper/ionic/IonInput';
 import { useViewContext } from '@/helper/view/useViewContext';
 import { tr } from '@/localization/AppLocalization';
 import { showMessage } from '@/platform/platform';
@@ -8,6 +7,7 @@ import { processResponse } from '@/repos/exceptionHandlers';
 import { openResetPassword3rd } from '@/route/pageOpeners';
 import { AuthService } from '@/services/AuthService';
 import { resetStepPassed } from '@/services/accountAnswer';
+import { AccountTextField } from '@/widget/account/AccountTextField';
 import { ResetStepLayout } from '@/widget/account/ResetStepLayout';
 
 /** Step 2 of the password reset: the code the backend sent to the address. */
@@ -37,18 +37,14 @@ export function ResetPassword2nd({ email }: { email: string }) {
       tone="blue"
       onSubmit={() => void passwordReset()}
     >
-      <IonInput
-        className="account-field"
-        // Only Ionic's Material look draws the outline and its focus ring.
-        mode="md"
-        fill="outline"
+      <AccountTextField
         label={tr(t, 'Enter The Code')}
         labelPlacement="stacked"
         placeholder={tr(t, 'Enter The Code')}
         inputmode="numeric"
         autocomplete="one-time-code"
         value={code}
-        onIonInput={(event) => setCode(String(event.detail.value ?? ''))}
+        onChange={setCode}
       />
     </ResetStepLayout>
   );

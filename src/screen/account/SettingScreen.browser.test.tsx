@@ -77,24 +77,40 @@ describe('ChangePassword', () => {
     expect(api.paths).not.toContain('reset-password');
   });
 
-  it('a readable refusal empties the three fields; a failure keeps them', async () => {
-    let status = 200;
-    const { app } = await openSettings(session, (path) =>
-      path === 'reset-password'
-        ? { status, body: { result: false, message: 'Wrong current password' } }
-        : { body: {} },
+  it.each([
+    [
+      'a failure keeps all three',
+      { status: 404, body: { message: 'Gone' } },
+      ['Resource Not Found', 'Gone'],
+      ['old-one', 'new-pass-1', 'new-pass-1'],
+    ],
+    [
+      'a refusal takes only the current password',
+      { body: { result: false, message: 'The current password is not correct.' } },
+      ['The current password is not correct.'],
+      ['', 'new-pass-1', 'new-pass-1'],
+    ],
+    [
+      'a change leaves nothing typed',
+      { body: { result: true, message: 'Your password has been changed.' } },
+      ['Your password has been changed.'],
+      ['', '', ''],
+    ],
+  ])('%s, and a double tap sends once', async (_, reply, toasts, left) => {
+    const { api, app } = await openSettings(session, (path) =>
+      path === 'reset-password' ? { ...reply, delay: 100 } : { body: {} },
     );
     openChangePassword(app.nav);
-    status = 404;
     await fillFields('old-one', 'new-pass-1', 'new-pass-1');
-    buttonOnTop('Update Password')?.click();
-    await until(() => fake.toasts.includes('Resource Not Found'));
-    expect(fieldsOnTop().map((f) => f.value)).toEqual(['old-one', 'new-pass-1', 'new-pass-1']);
-    status = 200;
-    // The button reads "Processing...." until the failure has been handled.
+    const button = buttonOnTop('Update Password');
+    button?.click();
+    button?.click();
+    await until(() => buttonOnTop('Processing....') != null);
+    buttonOnTop('Processing....')?.click();
+    // The button reads "Processing...." until the answer has been handled.
     await until(() => buttonOnTop('Update Password') != null);
-    buttonOnTop('Update Password')?.click();
-    await until(() => fake.toasts.includes('Wrong current password'));
-    await until(() => fieldsOnTop().every((f) => f.value === ''));
+    expect(api.paths.filter((p) => p === 'reset-password')).toHaveLength(1);
+    expect(fake.toasts).toEqual(toasts);
+    expect(fieldsOnTop().map((f) => f.value)).toEqual(left);
   });
 });

@@ -2,30 +2,31 @@ import { IonContent } from '@ionic/react';
 import { chevronForward, moonOutline, sunnyOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { IonSpinner } from '@/helper/ionic/IonSpinner';
+import { useLoad } from '@/helper/requests/useLoad';
 import { useDialogLogin } from '@/helper/session/dialogLogin';
 import { useLogoutConfirm } from '@/helper/session/useLogoutConfirm';
 import { isDark } from '@/helper/view/applyTheme';
 import { customAppBar } from '@/helper/view/customAppBar';
 import { ImageCached } from '@/helper/view/ImageCached';
+import { Loading } from '@/helper/view/Loading';
 import { SvgIcon } from '@/helper/view/SvgIcon';
-import { useIsMounted } from '@/helper/view/useIsMounted';
 import { useViewContext } from '@/helper/view/useViewContext';
 import { tr } from '@/localization/AppLocalization';
 import { Auth } from '@/model/Auth';
 import { User } from '@/model/User';
-import { showMessage } from '@/platform/platform';
 import { useThemeProvider } from '@/providers/ThemeContext';
-import { getExceptionString } from '@/repos/exceptionHandlers';
 import { openBookmarks, openChangePassword, openLanguages, openUpdateProfile } from '@/route/pageOpeners';
 import { AuthService } from '@/services/AuthService';
 import { StorageService } from '@/services/StorageService';
 import './SettingScreen.css';
 
-type Account =
-  | { state: 'none' }
-  | { state: 'loading' }
-  | { state: 'loaded'; user: User }
-  | { state: 'failed' };
+interface Session {
+  readonly isAuth: boolean;
+  readonly auth: Auth;
+}
+
+/** What the screen shows until the session is read, and when it cannot be. */
+const SIGNED_OUT: Session = { isAuth: false, auth: new Auth() };
 
 function LinkRow({ title, onTap, busy = false }: { title: string; onTap: () => void; busy?: boolean }) {
   return (
@@ -47,69 +48,51 @@ export function SettingScreen() {
   const theme = useThemeProvider();
   const [storage] = useState(() => new StorageService());
   const [authService] = useState(() => new AuthService());
-  const [isLoading, setLoading] = useState(true);
-  const [isAuth, setIsAuth] = useState(false);
-  const [auth, setAuth] = useState(() => new Auth());
-  const [account, setAccount] = useState<Account>({ state: 'none' });
+  // Signed out here: the screen shows its signed-out form at once.
+  const [signedOut, setSignedOut] = useState(false);
   // "Edit Profile" tapped before the account arrived: it opens once the account is here.
   const [editWaiting, setEditWaiting] = useState(false);
-  const isMounted = useIsMounted();
   const dialogLogin = useDialogLogin();
   const logoutConfirm = useLogoutConfirm();
 
-  const getUserDetails = () => {
-    setAccount({ state: 'loading' });
-    authService.checkAuth().then(
-      (json) => {
-        if (isMounted()) setAccount({ state: 'loaded', user: User.fromJson(json) });
-      },
-      (error: unknown) => {
-        if (!isMounted()) return;
-        showMessage(getExceptionString(error));
-        setAccount({ state: 'failed' });
-        setEditWaiting(false);
-      },
-    );
-  };
+  // A session that cannot be read shows the signed-out form.
+  const stored = useLoad<Session>(
+    async () => {
+      const isAuth = await storage.isAuthInLocal();
+      const auth = isAuth ? await storage.getAuthUserDataFromStorage() : undefined;
+      return { isAuth, auth: auth ?? new Auth() };
+    },
+    [],
+    { what: 'session not read' },
+  );
+  const session = signedOut || stored.state !== 'loaded' ? SIGNED_OUT : stored.value;
+  const { isAuth, auth } = session;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the screen is first shown
-  useEffect(() => {
-    const getAuthData = async () => {
-      const signedIn = await storage.isAuthInLocal();
-      const stored = signedIn ? await storage.getAuthUserDataFromStorage() : undefined;
-      if (!isMounted()) return;
-      setIsAuth(signedIn);
-      if (stored) setAuth(stored);
-      setLoading(false);
-      // Without a session the answer would be a refusal: the account is asked for only with one.
-      if (signedIn) getUserDetails();
-    };
-    getAuthData().catch((error: unknown) => {
-      console.warn('session not read', error);
-      if (isMounted()) setLoading(false);
-    });
-  }, []);
+  // Without a session the answer would be a refusal: the account is asked for only with one.
+  const account = useLoad(async () => User.fromJson(await authService.checkAuth()), [], {
+    what: 'account not loaded',
+    report: 'always',
+    reloadShowsLoading: true,
+    enabled: isAuth,
+  });
 
   useEffect(() => {
-    if (editWaiting && account.state === 'loaded') {
-      setEditWaiting(false);
-      openUpdateProfile(context.nav, account.user);
-    }
+    if (!editWaiting) return;
+    if (account.state === 'loaded') openUpdateProfile(context.nav, account.value);
+    if (account.state !== 'loading') setEditWaiting(false);
   }, [editWaiting, account, context.nav]);
 
   const whenSignedIn = (action: () => void) => () => (isAuth ? action() : dialogLogin());
   const editProfile = () => {
-    if (account.state === 'loaded') return openUpdateProfile(context.nav, account.user);
+    if (account.state === 'loaded') return openUpdateProfile(context.nav, account.value);
     setEditWaiting(true);
-    if (account.state !== 'loading') getUserDetails();
+    if (account.state === 'failed') void account.reload();
   };
 
-  if (isLoading) {
+  if (stored.state === 'loading') {
     return (
       <IonContent className="setting">
-        <div className="setting__loading">
-          <IonSpinner name="crescent" />
-        </div>
+        <Loading />
       </IonContent>
     );
   }
@@ -169,10 +152,7 @@ export function SettingScreen() {
             className="setting__logout"
             onClick={() =>
               logoutConfirm(() => {
-                // Signed out: the screen shows its signed-out form at once.
-                setIsAuth(false);
-                setAuth(new Auth());
-                setAccount({ state: 'none' });
+                setSignedOut(true);
                 setEditWaiting(false);
               })
             }

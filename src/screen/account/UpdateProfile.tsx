@@ -2,14 +2,14 @@ import { IonContent } from '@ionic/react';
 import { cameraOutline, imagesOutline, pencil } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useSubmit } from '@/helper/forms/useSubmit';
-import { IonInput } from '@/helper/ionic/IonInput';
 import { IonSpinner } from '@/helper/ionic/IonSpinner';
 import { IonTextarea } from '@/helper/ionic/IonTextarea';
 import { useActionSheet } from '@/helper/ionic/useActionSheet';
+import { showFailure } from '@/helper/requests/failure';
+import { useMutation } from '@/helper/requests/useMutation';
 import { customAppBar } from '@/helper/view/customAppBar';
 import { ImageCached } from '@/helper/view/ImageCached';
 import { SvgIcon } from '@/helper/view/SvgIcon';
-import { useIsMounted } from '@/helper/view/useIsMounted';
 import { tr } from '@/localization/AppLocalization';
 import type { InterfaceText } from '@/localization/interfaceTexts';
 import { useAppLocalization } from '@/localization/LocalizationContext';
@@ -17,10 +17,11 @@ import { asObject } from '@/model/json';
 import type { User } from '@/model/User';
 import type { PictureSource } from '@/platform/capabilities';
 import { platform, showMessage } from '@/platform/platform';
-import { getExceptionString, processResponse } from '@/repos/exceptionHandlers';
+import { processResponse } from '@/repos/exceptionHandlers';
 import { AuthService } from '@/services/AuthService';
 import { reportAccountAnswer } from '@/services/accountAnswer';
 import { StorageService } from '@/services/StorageService';
+import { AccountTextField } from '@/widget/account/AccountTextField';
 // The outlined field's edges and focus ring, shared with the other account forms.
 import '@/widget/account/accountForm.css';
 import './UpdateProfile.css';
@@ -39,6 +40,11 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+interface Picture {
+  readonly url: string | undefined;
+  readonly picked: boolean;
+}
+
 /** Lets the signed-in reader change the name, the About text and the picture. */
 export function UpdateProfile({ user }: { user: User }) {
   const table = useAppLocalization();
@@ -47,56 +53,61 @@ export function UpdateProfile({ user }: { user: User }) {
   const [name, setName] = useState(() => profile?.name ?? '');
   const [about, setAbout] = useState(() => textOf(profile?.bio));
   // The picture shown: the record's, or the one picked here (an object address of the file).
-  const [shown, setShown] = useState<{ url: string | undefined; picked: boolean }>(() => ({
-    url: profile?.avatar,
-    picked: false,
-  }));
+  const [shown, setShown] = useState<Picture>(() => ({ url: profile?.avatar, picked: false }));
   // The last picture the backend took: what a failed upload falls back to.
-  const accepted = useRef<{ url: string | undefined; picked: boolean }>(shown);
-  const objectUrls = useRef<string[]>([]);
-  const isMounted = useIsMounted();
+  const accepted = useRef<Picture>(shown);
+  // Each picked file's picture, an object address made only while the screen is shown.
+  const pictures = useRef(new Map<File, Picture>());
   const { isLoading: isSaving, submit } = useSubmit();
   const [presentSheet] = useActionSheet();
 
   useEffect(
     () => () => {
-      for (const url of objectUrls.current) URL.revokeObjectURL(url);
+      for (const { url } of pictures.current.values()) if (url) URL.revokeObjectURL(url);
     },
     [],
   );
 
-  const saveValue = async (file: File, picture: { url: string; picked: boolean }) => {
-    try {
+  // Each picked picture is shown at once and uploaded on its own.
+  const pictureOf = (file: File) => pictures.current.get(file);
+  const upload = useMutation(
+    async (file: File) => {
       const answer = asObject(processResponse(await services.auth.repository.httpFileUpload(file)), 'upload');
       await services.storage.setSingleValue('avatar', answer.textForm('link'));
-      accepted.current = picture;
-    } catch (error) {
-      showMessage(getExceptionString(error));
+    },
+    {
+      what: 'picture not uploaded',
+      report: 'always',
+      key: (file) => file,
+      apply: (file) => {
+        const picture = { url: URL.createObjectURL(file), picked: true };
+        pictures.current.set(file, picture);
+        setShown(picture);
+      },
+      done: (_, file) => {
+        accepted.current = pictureOf(file) ?? accepted.current;
+      },
       // The backend did not take this picture: unless a newer one is already shown, show again
       // the last one it took.
-      if (isMounted()) setShown((now) => (now === picture ? accepted.current : now));
-    }
-  };
+      undo: (file) => setShown((now) => (now === pictureOf(file) ? accepted.current : now)),
+    },
+  );
 
   const pickImage = async (source: PictureSource) => {
     let file: File | undefined;
     try {
       file = await platform().imagePicker.pickImage(source);
     } catch (error) {
-      showMessage(getExceptionString(error));
+      showFailure(error);
       return;
     }
-    if (file === undefined || !isMounted()) return;
+    if (file === undefined) return;
     const problem = pictureProblem(file);
     if (problem !== undefined) {
       showMessage(tr(table, problem));
       return;
     }
-    const url = URL.createObjectURL(file);
-    objectUrls.current.push(url);
-    const picture = { url, picked: true };
-    setShown(picture);
-    void saveValue(file, picture);
+    void upload.send(file);
   };
 
   const showPicker = () =>
@@ -144,17 +155,14 @@ export function UpdateProfile({ user }: { user: User }) {
               <SvgIcon icon={pencil} />
             </span>
           </button>
-          <IonInput
-            className="account-field update-profile__field"
-            // Only Ionic's Material look draws the outline and its focus ring.
-            mode="md"
-            fill="outline"
+          <AccountTextField
+            className="update-profile__field"
             label={tr(table, 'Full Name')}
             labelPlacement="stacked"
             placeholder={profile?.name ?? ''}
             autocomplete="name"
             value={name}
-            onIonInput={(event) => setName(String(event.detail.value ?? ''))}
+            onChange={setName}
           />
           <IonTextarea
             className="account-field update-profile__field"

@@ -1,22 +1,23 @@
 import { IonContent } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useCallback, useEffect, useState } from 'react';
-import { IonSpinner } from '@/helper/ionic/IonSpinner';
+import { useState } from 'react';
 import { usePagedList } from '@/helper/lists/usePagedList';
+import { listOf } from '@/helper/requests/failure';
+import { useLoad } from '@/helper/requests/useLoad';
 import { ImageCached } from '@/helper/view/ImageCached';
+import { Loading } from '@/helper/view/Loading';
 import { SvgIcon } from '@/helper/view/SvgIcon';
-import { useIsMounted } from '@/helper/view/useIsMounted';
 import { tr } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
-import { AuthorData } from '@/model/Author';
+import type { AuthorData } from '@/model/Author';
 import { ArticleProvider } from '@/providers/ArticleProvider';
 import { useNav } from '@/route/useNav';
 import { SocialLinks } from '@/widget/authors/SocialLinks';
-import { postsOf } from '@/widget/lists/CategoryPosts';
 import { PagedPosts } from '@/widget/lists/PagedPosts';
 import '@/widget/cards/newsCards.css';
 import './AuthorPostScreens.css';
 
+/** What the opener knows of the author; the page is drawn from the record it loads. */
 export interface AuthorPostScreensProps {
   authorName: string;
   authorId: string;
@@ -24,54 +25,42 @@ export interface AuthorPostScreensProps {
   randomNumber: number;
 }
 
-interface Shown {
+/** The author's record, with the three members the page is drawn from known to be there. */
+interface AuthorPage {
+  author: AuthorData;
   name: string;
   randomNumber: number;
   avatar: string;
 }
 
-const report = (error: unknown) => console.warn('author page not loaded', error);
-
 /** One author: a collapsing picture header, the profile card with social links, then the posts. */
-export function AuthorPostScreens({
-  authorName,
-  authorId,
-  authorAvatar,
-  randomNumber,
-}: AuthorPostScreensProps) {
+export function AuthorPostScreens({ authorId }: AuthorPostScreensProps) {
   const table = useAppLocalization();
   const nav = useNav();
   const [provider] = useState(() => new ArticleProvider());
-  const [isLoading, setLoading] = useState(true);
-  const [author, setAuthor] = useState(() => new AuthorData());
-  const [shown, setShown] = useState<Shown>({ name: authorName, randomNumber, avatar: authorAvatar });
-  const isMounted = useIsMounted();
-  const posts = usePagedList((page) => provider.getAuthorPosts(authorId, page).then(postsOf), {
-    spinnerAtStart: false,
-  });
+  const posts = usePagedList(
+    async (page) => listOf(await provider.getAuthorPosts(authorId, page), 'author posts'),
+    { spinnerAtStart: false },
+  );
 
-  const readJson = useCallback(async () => {
-    const loaded = await provider.getAuthor(authorId);
-    const { name, randomNumber: number, avatar } = loaded;
-    // The page is drawn from these three; a record without them keeps the spinner.
-    if (name === undefined || number === undefined || avatar === undefined)
-      throw new Error('author record without name, number or picture');
-    if (!isMounted()) return;
-    setAuthor(loaded);
-    setShown({ name, randomNumber: number, avatar });
-    await posts.fetchCurrent();
-    if (isMounted()) setLoading(false);
-  }, [provider, authorId, posts, isMounted]);
-
-  useEffect(() => {
-    posts.resetPage();
-    void readJson().catch(report);
-  }, [posts, readJson]);
-
-  const onRefresh = useCallback(() => {
-    posts.resetPage();
-    return readJson();
-  }, [posts, readJson]);
+  // The first load shows the page once its first posts are in; a failure keeps the spinner.
+  const page = useLoad<AuthorPage>(
+    async (run) => {
+      posts.resetPage();
+      const author = await provider.getAuthor(authorId);
+      const { name, randomNumber, avatar } = author;
+      // The page is drawn from these three; a record without them keeps the spinner.
+      if (name === undefined || randomNumber === undefined || avatar === undefined)
+        throw new Error('author record without name, number or picture');
+      const loaded = { author, name, randomNumber, avatar };
+      // A refresh shows the record at once, and keeps it should the posts fail.
+      if (run.again) run.show(loaded);
+      await posts.fetchCurrent();
+      return loaded;
+    },
+    [posts, authorId],
+    { what: 'author page not loaded' },
+  );
 
   const back = (
     <button
@@ -84,18 +73,18 @@ export function AuthorPostScreens({
     </button>
   );
 
-  if (isLoading) {
+  if (page.state !== 'loaded') {
     // The back control stays so a reader is never stuck behind a load that fails.
     return (
       <IonContent className="author-page">
         <div slot="fixed">{back}</div>
-        <div className="author-page__loading">
-          <IonSpinner name="crescent" aria-label="Loading" />
-        </div>
+        <Loading />
       </IonContent>
     );
   }
 
+  const shown = page.value;
+  const { author } = shown;
   const tag = `avatar-${shown.randomNumber}`;
   const header = (
     <>
@@ -126,7 +115,7 @@ export function AuthorPostScreens({
     <PagedPosts
       list={posts}
       isLoading={false}
-      onRefresh={onRefresh}
+      onRefresh={page.reload}
       endGap={30}
       className="author-page"
       before={header}

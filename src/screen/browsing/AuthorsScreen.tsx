@@ -1,11 +1,12 @@
 import { IonContent, type RefresherCustomEvent } from '@ionic/react';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonRefresher } from '@/helper/ionic/IonRefresher';
 import { IonRefresherContent } from '@/helper/ionic/IonRefresherContent';
-import { IonSpinner } from '@/helper/ionic/IonSpinner';
+import { listOf } from '@/helper/requests/failure';
+import { useLoad } from '@/helper/requests/useLoad';
 import { customAppBar } from '@/helper/view/customAppBar';
 import { ImageCached } from '@/helper/view/ImageCached';
-import { useIsMounted } from '@/helper/view/useIsMounted';
+import { Loading } from '@/helper/view/Loading';
 import { getTranslated } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
 import type { AuthorData } from '@/model/Author';
@@ -15,33 +16,18 @@ import { useNav } from '@/route/useNav';
 import '@/widget/cards/newsCards.css';
 import './AuthorsScreen.css';
 
-const report = (error: unknown) => console.warn('authors not loaded', error);
-
 /** Every author as a card with picture, name and bio; only "See Details" opens the author. */
 export default function AuthorsScreen() {
   const table = useAppLocalization();
   const nav = useNav();
   const [provider] = useState(() => new ArticleProvider());
-  const [isLoading, setLoading] = useState(true);
-  const [authors, setAuthors] = useState<AuthorData[]>([]);
-  const isMounted = useIsMounted();
-
-  const loadingEffect = useCallback(async () => {
-    const all = await provider.getAuthors();
-    if (!all) throw new Error('no authors in the answer');
-    if (!isMounted()) return;
-    setAuthors(all);
-    setLoading(false);
-  }, [provider, isMounted]);
-
-  useEffect(() => {
-    void loadingEffect().catch(report);
-  }, [loadingEffect]);
+  // A failed first load leaves the spinner; a failed refresh, the authors shown.
+  const authors = useLoad(async () => listOf(await provider.getAuthors(), 'authors'), [], {
+    what: 'authors not loaded',
+  });
 
   const refresh = (event: RefresherCustomEvent) => {
-    loadingEffect()
-      .catch(report)
-      .finally(() => void event.detail.complete());
+    void authors.reload().finally(() => void event.detail.complete());
   };
 
   const seeDetails = getTranslated(table, 'See Details') ?? 'See Details';
@@ -60,13 +46,11 @@ export default function AuthorsScreen() {
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
-        {isLoading ? (
-          <div className="authors-screen__loading">
-            <IonSpinner name="crescent" aria-label="Loading" />
-          </div>
+        {authors.state !== 'loaded' ? (
+          <Loading />
         ) : (
           <ul className="authors-screen__list">
-            {authors.map((author, index) => (
+            {authors.value.map((author, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: an author may lack its id
               <li key={`${index}:${author.id}`} className="author-card">
                 <ImageCached imageUrl={author.avatar} width={100} height={100} fit="fill" />

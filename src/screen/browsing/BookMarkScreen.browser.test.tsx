@@ -116,7 +116,7 @@ describe('BookMarkScreen', () => {
       ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } }));
     await frame();
     expect(rows()).toEqual([1, 2]);
-    expect(document.querySelector('.bookmark-screen__loading')).toBeNull();
+    expect(document.querySelector('.bookmark-screen [aria-label="Loading"]')).toBeNull();
     await until(() => rows().join() === '5');
   });
 });

@@ -1,6 +1,6 @@
 import { IonContent, type RefresherCustomEvent } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonItem } from '@/helper/ionic/IonItem';
 import { IonItemOption } from '@/helper/ionic/IonItemOption';
 import { IonItemOptions } from '@/helper/ionic/IonItemOptions';
@@ -8,10 +8,12 @@ import { IonItemSliding } from '@/helper/ionic/IonItemSliding';
 import { IonList } from '@/helper/ionic/IonList';
 import { IonRefresher } from '@/helper/ionic/IonRefresher';
 import { IonRefresherContent } from '@/helper/ionic/IonRefresherContent';
-import { IonSpinner } from '@/helper/ionic/IonSpinner';
+import { useRowRemoval } from '@/helper/lists/useRowRemoval';
+import { listOf } from '@/helper/requests/failure';
+import { useLoad } from '@/helper/requests/useLoad';
 import { customAppBar } from '@/helper/view/customAppBar';
+import { Loading } from '@/helper/view/Loading';
 import { SvgIcon } from '@/helper/view/SvgIcon';
-import { useIsMounted } from '@/helper/view/useIsMounted';
 import { getTranslated, tr } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
 import type { ArticleData } from '@/model/Article';
@@ -28,7 +30,7 @@ interface Row {
   readonly post: ArticleData;
 }
 
-const report = (error: unknown) => console.warn('bookmarks not loaded', error);
+let nextKey = 0;
 
 /**
  * The signed-in reader's bookmarks; a row swiped away to either side removes its bookmark. A
@@ -40,60 +42,33 @@ export default function BookMarkScreen() {
   const nav = useNav();
   const [storage] = useState(() => new StorageService());
   const [provider] = useState(() => new ArticleProvider());
-  const [isLoaded, setLoaded] = useState(false);
-  const [rows, setRows] = useState<readonly Row[]>([]);
-  const nextKey = useRef(0);
-  const isMounted = useIsMounted();
 
-  const checkAuth = useCallback(async () => {
-    const isAuth = await storage.isAuthInLocal();
-    if (!isMounted()) return;
-    if (isAuth) {
-      const posts = await provider.bookmarkPosts();
-      if (!posts) throw new Error('no posts in the bookmarks answer');
-      if (!isMounted()) return;
-      setRows(posts.map((post) => ({ key: nextKey.current++, post })));
-    } else {
-      // In place, so that going back from the sign-in leads below this screen.
-      openSignIn(nav, 'replace');
-    }
-    setLoaded(true);
-  }, [storage, provider, nav, isMounted]);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once
-  useEffect(() => {
-    void checkAuth().catch(report);
-  }, []);
+  // A failed first load leaves the spinner; a failed refresh, the rows shown.
+  const rows = useLoad<readonly Row[]>(
+    async (run) => {
+      if (!(await storage.isAuthInLocal())) {
+        // In place, so that going back from the sign-in leads below this screen.
+        if (run.current()) openSignIn(nav, 'replace');
+        return [];
+      }
+      const posts = listOf(await provider.bookmarkPosts(), 'bookmarked posts');
+      return posts.map((post) => ({ key: nextKey++, post }));
+    },
+    [],
+    { what: 'bookmarks not loaded' },
+  );
 
   const refresh = (event: RefresherCustomEvent) => {
-    checkAuth()
-      .catch(report)
-      .finally(() => void event.detail.complete());
+    void rows.reload().finally(() => void event.detail.complete());
   };
 
-  // A swipe and a tap on the same row's option are one removal: a second toggle would add it back.
-  const removing = useRef(new Set<Row>());
-
-  const removeFormTheBookMark = (row: Row) => {
-    if (removing.current.has(row)) return;
-    removing.current.add(row);
-    let index = -1;
-    setRows((now) => {
-      index = now.indexOf(row);
-      return now.filter((r) => r !== row);
-    });
-    if (row.post.postId === undefined) return;
-    provider.bookMarking(row.post.postId).catch((error: unknown) => {
-      console.warn('bookmark not removed', error);
-      removing.current.delete(row);
-      if (!isMounted()) return;
-      setRows((now) => {
-        if (now.includes(row)) return now;
-        const at = Math.min(Math.max(index, 0), now.length);
-        return [...now.slice(0, at), row, ...now.slice(at)];
-      });
-    });
-  };
+  const removal = useRowRemoval(
+    async (row: Row) => {
+      if (row.post.postId !== undefined) await provider.bookMarking(row.post.postId);
+    },
+    { what: 'bookmark not removed', report: 'status' },
+  );
+  const removeFormTheBookMark = removal.remove;
 
   const deleteLabel = tr(table, 'Delete');
   const option = (row: Row) => (
@@ -114,26 +89,31 @@ export default function BookMarkScreen() {
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
-        {isLoaded ? (
+        {rows.state === 'loaded' ? (
           <IonList className="bookmark-screen__list" lines="none">
-            {rows.map((row) => (
-              <IonItemSliding key={row.key} className="bookmark-screen__row" data-post-id={row.post.postId}>
-                <IonItemOptions side="start" onIonSwipe={() => removeFormTheBookMark(row)}>
-                  {option(row)}
-                </IonItemOptions>
-                <IonItem className="bookmark-screen__item">
-                  <BookMarkNewsCardOne post={row.post} />
-                </IonItem>
-                <IonItemOptions side="end" onIonSwipe={() => removeFormTheBookMark(row)}>
-                  {option(row)}
-                </IonItemOptions>
-              </IonItemSliding>
-            ))}
+            {rows.value.map(
+              (row) =>
+                !removal.isDropped(row) && (
+                  <IonItemSliding
+                    key={row.key}
+                    className="bookmark-screen__row"
+                    data-post-id={row.post.postId}
+                  >
+                    <IonItemOptions side="start" onIonSwipe={() => removeFormTheBookMark(row)}>
+                      {option(row)}
+                    </IonItemOptions>
+                    <IonItem className="bookmark-screen__item">
+                      <BookMarkNewsCardOne post={row.post} />
+                    </IonItem>
+                    <IonItemOptions side="end" onIonSwipe={() => removeFormTheBookMark(row)}>
+                      {option(row)}
+                    </IonItemOptions>
+                  </IonItemSliding>
+                ),
+            )}
           </IonList>
         ) : (
-          <div className="bookmark-screen__loading">
-            <IonSpinner name="crescent" aria-label="Loading" />
-          </div>
+          <Loading />
         )}
       </IonContent>
     </>

@@ -1,12 +1,12 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { IonSpinner } from '@/helper/ionic/IonSpinner';
 import { categoryGrid } from '@/helper/lists/sliverGrid';
+import { listOf } from '@/helper/requests/failure';
+import { useLoad } from '@/helper/requests/useLoad';
 import { customAppBar } from '@/helper/view/customAppBar';
-import { useIsMounted } from '@/helper/view/useIsMounted';
+import { Loading } from '@/helper/view/Loading';
 import { getTranslated } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
-import type { PostCategoryData } from '@/model/PostCategory';
 import { ArticleProvider } from '@/providers/ArticleProvider';
 import { CategoryWidget } from '@/widget/carousel/CategoryWidget';
 import './CategoriesScreens.css';
@@ -19,10 +19,11 @@ const TILE_FRAME = 12;
 export function CategoriesScreens() {
   const table = useAppLocalization();
   const [provider] = useState(() => new ArticleProvider());
-  const [isLoading, setLoading] = useState(true);
-  const [categories, setCategories] = useState<PostCategoryData[]>([]);
+  // A failure leaves the spinner.
+  const categories = useLoad(async () => listOf(await provider.getPostCategories('all'), 'categories'), [], {
+    what: 'categories not loaded',
+  });
   const [width, setWidth] = useState(() => window.innerWidth);
-  const isMounted = useIsMounted();
 
   useEffect(() => {
     const onResize = () => setWidth(window.innerWidth);
@@ -30,32 +31,18 @@ export function CategoriesScreens() {
     return () => window.removeEventListener('resize', onResize);
   }, []);
 
-  useEffect(() => {
-    const loadingEffect = async () => {
-      const all = await provider.getPostCategories('all');
-      if (!all) throw new Error('no categories in the answer');
-      if (!isMounted()) return;
-      setCategories(all);
-      setLoading(false);
-    };
-    // A failure has been toasted; the spinner stays.
-    void loadingEffect().catch((error: unknown) => console.warn('categories not loaded', error));
-  }, [provider, isMounted]);
-
   const { tileHeight } = categoryGrid;
   return (
     <>
       {customAppBar(getTranslated(table, 'Categories') ?? 'Categories', true)}
       <IonContent className="categories-screen">
-        {isLoading ? (
-          <div className="categories-screen__loading">
-            <IonSpinner name="crescent" aria-label="Loading" />
-          </div>
+        {categories.state !== 'loaded' ? (
+          <Loading />
         ) : (
           <>
             <div style={{ height: 10 }} />
             <div className="categories-screen__grid" style={{ gridAutoRows: tileHeight }}>
-              {categories.map((category, index) => (
+              {categories.value.map((category, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a category may lack its id
                 <div key={`${index}:${category.id}`} className="categories-screen__cell">
                   <CategoryWidget

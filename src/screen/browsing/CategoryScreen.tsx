@@ -1,10 +1,10 @@
 import { IonContent } from '@ionic/react';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
 import { IonSegment } from '@/helper/ionic/IonSegment';
 import { IonSegmentButton } from '@/helper/ionic/IonSegmentButton';
-import { IonSpinner } from '@/helper/ionic/IonSpinner';
-import { useIsMounted } from '@/helper/view/useIsMounted';
-import type { PostCategoryData } from '@/model/PostCategory';
+import { listOf } from '@/helper/requests/failure';
+import { useLoad } from '@/helper/requests/useLoad';
+import { Loading } from '@/helper/view/Loading';
 import { ArticleProvider } from '@/providers/ArticleProvider';
 import { CategoryWaysPostScreen, preloadCategoryPage } from '@/route/tabScreens';
 import { pageShown, SnapPager, scrollToPage } from '@/widget/carousel/SnapPager';
@@ -19,26 +19,19 @@ const TAP_SCROLL_MS = 300;
  */
 export function CategoryScreen() {
   const [provider] = useState(() => new ArticleProvider());
-  const [isLoading, setLoading] = useState(true);
-  const [categories, setCategories] = useState<PostCategoryData[]>([]);
+  // A failure leaves the spinner.
+  const load = useLoad(
+    async () => {
+      preloadCategoryPage();
+      return listOf(await provider.getPostCategories('all'), 'categories');
+    },
+    [],
+    { what: 'categories not loaded' },
+  );
   const [selected, setSelected] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
   // Set while a tapped tab's page scrolls into view: the pages passed on the way are not shown.
   const heading = useRef<number | undefined>(undefined);
-  const isMounted = useIsMounted();
-
-  useEffect(() => {
-    preloadCategoryPage();
-    const loadingEffect = async () => {
-      const all = await provider.getPostCategories('all');
-      if (!all) throw new Error('no categories in the answer');
-      if (!isMounted()) return;
-      setCategories(all);
-      setLoading(false);
-    };
-    // A failure has been toasted; the spinner stays.
-    void loadingEffect().catch((error: unknown) => console.warn('categories not loaded', error));
-  }, [provider, isMounted]);
 
   const onPageChange = (page: number) => {
     if (heading.current !== undefined) {
@@ -58,15 +51,14 @@ export function CategoryScreen() {
     if (pageShown(pager.current) === page) heading.current = undefined;
   };
 
-  if (isLoading) {
+  if (load.state !== 'loaded') {
     return (
       <IonContent className="category-screen__loading">
-        <div className="category-screen__spinner">
-          <IonSpinner name="crescent" aria-label="Loading" />
-        </div>
+        <Loading />
       </IonContent>
     );
   }
+  const categories = load.value;
 
   return (
     <div className="category-screen">

@@ -1,23 +1,19 @@
 import { IonContent, useIonViewDidEnter } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonHeader } from '@/helper/ionic/IonHeader';
-import { IonSpinner } from '@/helper/ionic/IonSpinner';
 import { IonToolbar } from '@/helper/ionic/IonToolbar';
+import { listOf } from '@/helper/requests/failure';
+import { useLoad } from '@/helper/requests/useLoad';
+import { Loading } from '@/helper/view/Loading';
 import { SvgIcon } from '@/helper/view/SvgIcon';
-import { useIsMounted } from '@/helper/view/useIsMounted';
 import { getTranslated, tr } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
-import { Article, type ArticleData } from '@/model/Article';
+import { Article } from '@/model/Article';
 import { useNav } from '@/route/useNav';
 import type { ArticleService } from '@/services/ArticleService';
 import { NewsCardWidgetSmOne } from '@/widget/cards/NewsCardWidgetSmOne';
 import './CustomSearch.css';
-
-type Results =
-  | { readonly state: 'pending' }
-  | { readonly state: 'failed' }
-  | { readonly state: 'found'; readonly posts: readonly ArticleData[] };
 
 /**
  * The article search page. Every drawing of the result area (opening, each change of the
@@ -30,33 +26,14 @@ export function CustomSearch({ articleService }: { articleService: ArticleServic
   const [query, setQuery] = useState('');
   // Counts the drawings that ask: the clear button asks again even when the field was empty.
   const [drawing, setDrawing] = useState(0);
-  const [results, setResults] = useState<Results>({ state: 'pending' });
-  const newest = useRef(0);
+  const results = useLoad(
+    async () => listOf(Article.fromJson(await articleService.getArticleSearch(query)).data, 'search results'),
+    [drawing, table],
+    { what: 'search failed' },
+  );
   const field = useRef<HTMLInputElement>(null);
   // The reader opened the page to type: the field takes the keyboard once the page has slid in.
   useIonViewDidEnter(() => field.current?.focus());
-  const isMounted = useIsMounted();
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one request per drawing, for the query it shows
-  useEffect(() => {
-    const id = ++newest.current;
-    const current = () => id === newest.current && isMounted();
-    setResults({ state: 'pending' });
-    const search = async (): Promise<ArticleData[]> => {
-      const posts = Article.fromJson(await articleService.getArticleSearch(query)).data;
-      if (!posts) throw new Error('no posts in the search answer');
-      return posts;
-    };
-    search().then(
-      (posts) => {
-        if (current()) setResults({ state: 'found', posts });
-      },
-      (error: unknown) => {
-        console.warn('search failed', error);
-        if (current()) setResults({ state: 'failed' });
-      },
-    );
-  }, [drawing, table]);
 
   const change = (text: string) => {
     setQuery(text);
@@ -106,11 +83,7 @@ export function CustomSearch({ articleService }: { articleService: ArticleServic
         </IonToolbar>
       </IonHeader>
       <IonContent className="custom-search">
-        {results.state === 'pending' && (
-          <div className="custom-search__centre">
-            <IonSpinner name="crescent" aria-label="Loading" />
-          </div>
-        )}
+        {results.state === 'loading' && <Loading />}
         {results.state === 'failed' && (
           <div className="custom-search__centre">
             <p className="custom-search__none">
@@ -118,9 +91,9 @@ export function CustomSearch({ articleService }: { articleService: ArticleServic
             </p>
           </div>
         )}
-        {results.state === 'found' && (
+        {results.state === 'loaded' && (
           <div className="custom-search__results">
-            {results.posts.map((post, index) => (
+            {results.value.map((post, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a post may stand twice in an answer
               <NewsCardWidgetSmOne key={`${index}:${post.postId}`} post={post} />
             ))}

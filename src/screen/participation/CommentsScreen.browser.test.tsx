@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@/testSupport/act';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
-import { mountView, unmountViews, until } from '@/testSupport/mountView';
+import { mountView, pullDown, unmountViews, until } from '@/testSupport/mountView';
 import { type StubAnswer, stubApi } from '@/testSupport/stubApi';
 import { CommentsScreen } from './CommentsScreen';
 
@@ -82,6 +82,13 @@ describe('CommentsScreen', () => {
       left: 'x'.repeat(10_000),
     },
     {
+      outcome: 'sent with no connection: the failure toasted, the text kept',
+      text: 'hello',
+      reply: { offline: true },
+      toasts: ['No internet connection.'],
+      left: 'hello',
+    },
+    {
       outcome: 'failed: only the status toast, the text kept',
       text: 'hello',
       reply: { status: 401, body: { message: 'Sign in first.' } },
@@ -104,4 +111,42 @@ describe('CommentsScreen', () => {
     expect(fake.toasts).toEqual(toasts);
     expect(field(host)?.value).toBe(left);
   });
+
+  it('a double tap on send posts one comment', async () => {
+    const { host, fake, paths } = open((path) =>
+      path.startsWith('comment/store/')
+        ? { body: { result: true, message: 'Published.' }, delay: 100 }
+        : noComments(path),
+    );
+    await until(() => host.textContent?.includes('No Comments') === true);
+    await type(host, 'once');
+    await send(host);
+    await send(host);
+    await until(() => fake.toasts.length > 0);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(paths.filter((p) => p.startsWith('comment/store/'))).toHaveLength(1);
+    expect(fake.toasts).toEqual(['Published.']);
+  });
+
+  it.each([
+    ['no connection', { offline: true }, 'No internet connection.'],
+    ['an answer without its list', { body: {} }, 'Unknown error occurred.'],
+  ])(
+    'a first page that fails for %s gives way to its failure text; a pull asks again',
+    async (_, failure, text) => {
+      let failing = true;
+      const { host } = open((path) =>
+        path.startsWith('comments/')
+          ? failing
+            ? failure
+            : { body: { data: [{ name: 'Ada' }] } }
+          : undefined,
+      );
+      await until(() => host.textContent?.includes(text) === true);
+      expect(host.querySelector('[aria-label="Loading"]')).toBeNull();
+      failing = false;
+      await pullDown(host);
+      await until(() => host.querySelector('.comment-card') !== null);
+    },
+  );
 });

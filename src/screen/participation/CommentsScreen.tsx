@@ -1,13 +1,14 @@
-import { IonContent } from '@ionic/react';
 import { send } from 'ionicons/icons';
-import { type FormEvent, useEffect, useState } from 'react';
+import { type FormEvent, useState } from 'react';
 import { IonInput } from '@/helper/ionic/IonInput';
-import { IonSpinner } from '@/helper/ionic/IonSpinner';
 import { PagedContent } from '@/helper/lists/PagedContent';
 import { usePagedList } from '@/helper/lists/usePagedList';
+import { failureText, listOf } from '@/helper/requests/failure';
+import { useLoad } from '@/helper/requests/useLoad';
+import { useMutation } from '@/helper/requests/useMutation';
 import { customAppBar } from '@/helper/view/customAppBar';
+import { Loading } from '@/helper/view/Loading';
 import { SvgIcon } from '@/helper/view/SvgIcon';
-import { useIsMounted } from '@/helper/view/useIsMounted';
 import { tr } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
 import { ArticleProvider } from '@/providers/ArticleProvider';
@@ -15,55 +16,46 @@ import { reportAccountAnswer } from '@/services/accountAnswer';
 import { CommentCard } from '@/widget/participation/CommentCard';
 import './participation.css';
 
-const report = (what: string) => (error: unknown) => console.warn(what, error);
-
 /** The comments of one post, page by page, with the box to write a new one. */
 export function CommentsScreen({ postId }: { postId: number }) {
   const table = useAppLocalization();
   const [provider] = useState(() => new ArticleProvider());
-  const [isLoading, setLoading] = useState(true);
   const [text, setText] = useState('');
-  const isMounted = useIsMounted();
   const comments = usePagedList(
-    async (page) => {
-      const list = await provider.getCommentData(postId, page);
-      if (!list) throw new Error('no comments in the answer');
-      return list;
-    },
+    async (page) => listOf(await provider.getCommentData(postId, page), 'comments'),
     { spinnerAtStart: false },
   );
+  // A failed first page gives way to its failure's text, and a pull-down asks again.
+  const first = useLoad(() => comments.restart(), [], { what: 'comments not loaded' });
 
-  // A failed first page keeps the spinner; the status handler has told the reader.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when first shown
-  useEffect(() => {
-    void comments
-      .restart()
-      .then(() => {
-        if (isMounted()) setLoading(false);
-      })
-      .catch(report('comments not loaded'));
-  }, []);
-
-  const storeTheComment = async (sent: string) => {
-    const answer = reportAccountAnswer(await provider.commentStore(postId, sent));
-    // Whatever the reader typed meanwhile stays.
-    if (answer.message !== undefined && isMounted()) setText((now) => (now === sent ? '' : now));
-  };
-
+  // One comment at a time: a second tap while one is on its way sends nothing.
+  const store = useMutation(
+    async (sent: string) => reportAccountAnswer(await provider.commentStore(postId, sent)),
+    {
+      what: 'comment not sent',
+      report: 'unheard',
+      // Whatever the reader typed meanwhile stays.
+      done: (answer, sent) => {
+        if (answer.message !== undefined) setText((now) => (now === sent ? '' : now));
+      },
+    },
+  );
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
-    void storeTheComment(text).catch(report('comment not sent'));
+    void store.send(text);
   };
 
   return (
     <>
       {customAppBar(tr(table, 'Comments'))}
-      {isLoading ? (
-        <IonContent>
-          <div className="participation__loading">
-            <IonSpinner name="crescent" aria-label="Loading" />
-          </div>
-        </IonContent>
+      {first.state === 'failed' ? (
+        <PagedContent className="comments-screen" list={comments} onRefresh={first.reload}>
+          <p className="participation__empty">{failureText(first.error)}</p>
+        </PagedContent>
+      ) : first.state !== 'loaded' ? (
+        <PagedContent className="comments-screen" list={comments} starting>
+          <Loading />
+        </PagedContent>
       ) : (
         <PagedContent className="comments-screen" list={comments}>
           {comments.items.length > 0 ? (
@@ -89,7 +81,12 @@ export function CommentsScreen({ postId }: { postId: number }) {
           value={text}
           onIonInput={(event) => setText(String(event.detail.value ?? ''))}
         />
-        <button type="submit" className="comments-write__send" aria-label={tr(table, 'Send')}>
+        <button
+          type="submit"
+          className="comments-write__send"
+          aria-label={tr(table, 'Send')}
+          aria-busy={store.isBusy}
+        >
           <SvgIcon icon={send} />
         </button>
       </form>

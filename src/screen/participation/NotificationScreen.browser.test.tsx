@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@/testSupport/act';
 import { installFakePlatform } from '@/testSupport/fakes';
-import { mountView, unmountViews, until } from '@/testSupport/mountView';
+import { mountView, pullDown, unmountViews, until } from '@/testSupport/mountView';
 import { type StubAnswer, stubApi } from '@/testSupport/stubApi';
 import { NotificationScreen } from './NotificationScreen';
 
@@ -71,15 +71,11 @@ describe('NotificationScreen', () => {
     );
     restore = api.restore;
     const { host } = mountView(<NotificationScreen />);
-    await until(() => fake.toasts.length === 2);
-    expect(fake.toasts).toEqual(['Something went wrong! 503', '']);
-    await until(() => host.querySelector('.participation__loading') === null);
+    // The status is named once: no empty toast follows it.
+    await until(() => host.querySelector('[aria-label="Loading"]') === null);
+    expect(fake.toasts).toEqual(['Something went wrong! 503']);
     fail = false;
-    await act(async () => {
-      host
-        .querySelector('ion-refresher')
-        ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } }));
-    });
+    await pullDown(host);
     await until(() => host.querySelector('.notification-row') !== null);
     expect(host.querySelector('.notification-row__text')?.textContent).toBe('nullnullnull');
   });

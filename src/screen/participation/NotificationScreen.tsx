@@ -1,17 +1,18 @@
 import { IonContent, type RefresherCustomEvent } from '@ionic/react';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonList } from '@/helper/ionic/IonList';
 import { IonRefresher } from '@/helper/ionic/IonRefresher';
 import { IonRefresherContent } from '@/helper/ionic/IonRefresherContent';
-import { IonSpinner } from '@/helper/ionic/IonSpinner';
+import { useRowRemoval } from '@/helper/lists/useRowRemoval';
+import { listOf } from '@/helper/requests/failure';
+import { useLoad } from '@/helper/requests/useLoad';
 import { customAppBar } from '@/helper/view/customAppBar';
-import { useIsMounted } from '@/helper/view/useIsMounted';
+import { Loading } from '@/helper/view/Loading';
 import { tr } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
 import type { NotifyData } from '@/model/Notify';
 import { showMessage } from '@/platform/platform';
 import { ArticleProvider } from '@/providers/ArticleProvider';
-import { getExceptionString } from '@/repos/exceptionHandlers';
 import { Repository } from '@/repos/Repository';
 import { readAccountAnswer } from '@/services/accountAnswer';
 import { NotificationRow } from '@/widget/participation/NotificationRow';
@@ -29,59 +30,29 @@ async function makeRead(provider: ArticleProvider, id: number | undefined): Prom
 export function NotificationScreen() {
   const table = useAppLocalization();
   const [provider] = useState(() => new ArticleProvider());
-  const [isLoading, setLoading] = useState(false);
-  const [notifications, setNotifications] = useState<readonly NotifyData[]>([]);
-  // Rows swiped away stay in the list, hidden, so that a failed mark-read can put one back in its place.
-  const [dropped, setDropped] = useState<ReadonlySet<NotifyData>>(new Set());
-  const isMounted = useIsMounted();
-
-  const loadingEffect = useCallback(async () => {
-    setLoading(true);
-    try {
-      const list = await provider.getNotification();
-      if (!list) throw new Error('no notifications in the answer');
-      if (isMounted()) {
-        setNotifications(list);
-        setDropped(new Set());
-      }
-    } catch (error) {
-      showMessage(getExceptionString(error));
-    }
-    if (isMounted()) setLoading(false);
-  }, [provider, isMounted]);
-
-  useEffect(() => {
-    void loadingEffect();
-  }, [loadingEffect]);
-
+  // Every load shows the spinner until it ends; a failed one is toasted and shows the rows
+  // loaded before (none on the first load).
+  const notifications = useLoad<readonly NotifyData[]>(
+    async () => listOf(await provider.getNotification(), 'notifications'),
+    [],
+    { what: 'notifications not loaded', report: 'always', reloadShowsLoading: true },
+  );
   const refresh = (event: RefresherCustomEvent) => {
-    void loadingEffect();
+    void notifications.reload();
     void event.detail.complete();
   };
-
-  const remove = (notification: NotifyData) => {
-    if (dropped.has(notification)) return;
-    setDropped((now) => new Set(now).add(notification));
-    makeRead(provider, notification.id).catch((error: unknown) => {
-      showMessage(getExceptionString(error));
-      if (!isMounted()) return;
-      setDropped((now) => {
-        const back = new Set(now);
-        back.delete(notification);
-        return back;
-      });
-    });
-  };
+  const removal = useRowRemoval((notification: NotifyData) => makeRead(provider, notification.id), {
+    what: 'notification not marked read',
+    report: 'always',
+  });
 
   const removeLabel = tr(table, 'Mark as read');
   return (
     <>
       {customAppBar(tr(table, 'Notifications'))}
-      {isLoading ? (
+      {notifications.state === 'loading' ? (
         <IonContent>
-          <div className="participation__loading">
-            <IonSpinner name="crescent" aria-label="Loading" />
-          </div>
+          <Loading />
         </IonContent>
       ) : (
         <IonContent className="notification-screen">
@@ -89,15 +60,15 @@ export function NotificationScreen() {
             <IonRefresherContent />
           </IonRefresher>
           <IonList className="notification-screen__list" lines="full">
-            {notifications.map(
+            {(notifications.state === 'loaded' ? notifications.value : []).map(
               (notification, index) =>
-                !dropped.has(notification) && (
+                !removal.isDropped(notification) && (
                   <NotificationRow
                     // biome-ignore lint/suspicious/noArrayIndexKey: rows stand in the order received
                     key={index}
                     notification={notification}
                     removeLabel={removeLabel}
-                    onRemove={() => remove(notification)}
+                    onRemove={() => removal.remove(notification)}
                   />
                 ),
             )}

@@ -1,7 +1,8 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { IonSpinner } from '@/helper/ionic/IonSpinner';
-import { useIsMounted } from '@/helper/view/useIsMounted';
+import { useState } from 'react';
+import { listOf } from '@/helper/requests/failure';
+import { useLoad } from '@/helper/requests/useLoad';
+import { Loading } from '@/helper/view/Loading';
 import type { PollingData } from '@/model/Polling';
 import { ArticleProvider } from '@/providers/ArticleProvider';
 import { PollingCard } from '@/widget/polls/PollingCard';
@@ -12,36 +13,22 @@ const NO_POLLS: readonly PollingData[] = [];
 /** The "Polling" tab: every poll, one card each, in the order received. */
 export function PollingScreen() {
   const [provider] = useState(() => new ArticleProvider());
-  const [pollingList, setPollingList] = useState<PollingData[]>([]);
-  const [isLoaded, setLoaded] = useState(false);
-  const isMounted = useIsMounted();
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when first shown
-  useEffect(() => {
-    const readJson = async () => {
-      const polls = await provider.getAllPolling();
-      if (!polls) throw new Error('no polls in the answer');
-      if (!isMounted()) return;
-      setPollingList(polls);
-      setLoaded(true);
-    };
-    // A failed load keeps the spinner; the status handler has told the reader.
-    void readJson().catch((error: unknown) => console.warn('polls not loaded', error));
-  }, []);
+  // A failed load keeps the spinner.
+  const polls = useLoad(async () => listOf(await provider.getAllPolling(), 'polls'), [], {
+    what: 'polls not loaded',
+  });
 
   return (
     <IonContent className="polling-screen">
-      {isLoaded ? (
+      {polls.state === 'loaded' ? (
         <div className="polling-screen__list">
-          {pollingList.map((poll, index) => (
+          {polls.value.map((poll, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a poll may lack its id
             <PollingCard key={`${index}:${poll.id}`} polls={NO_POLLS} poll={poll} />
           ))}
         </div>
       ) : (
-        <div className="participation__loading">
-          <IonSpinner name="crescent" aria-label="Loading" />
-        </div>
+        <Loading />
       )}
     </IonContent>
   );

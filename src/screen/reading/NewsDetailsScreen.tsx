@@ -7,17 +7,17 @@ import {
   chatbubbleOutline,
   eyeOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonRefresher } from '@/helper/ionic/IonRefresher';
 import { IonRefresherContent } from '@/helper/ionic/IonRefresherContent';
 import { IonSpinner } from '@/helper/ionic/IonSpinner';
+import { useLoad } from '@/helper/requests/useLoad';
 import { useBookmark } from '@/helper/session/useBookmark';
 import { useRequireSignIn } from '@/helper/session/useRequireSignIn';
 import { ImageCached } from '@/helper/view/ImageCached';
 import { SvgIcon } from '@/helper/view/SvgIcon';
 import { sectionTitle } from '@/helper/view/sectionTitle';
 import { useAfterFirstFrame } from '@/helper/view/useAfterFirstFrame';
-import { useIsMounted } from '@/helper/view/useIsMounted';
 import { tr } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
 import type { ArticleData } from '@/model/Article';
@@ -33,54 +33,58 @@ export const HEADER_DELAY_MS = 1000;
 
 const NO_BODY: Pick<ArticleData, 'details' | 'tags'> = { details: [], tags: [] };
 
+interface Shown {
+  readonly post: ArticleData;
+  readonly relatedPosts: ArticleData[];
+}
+
 /** One article: header, counts, author, body blocks, tags and related posts. */
 export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
   const table = useAppLocalization();
   const nav = useNav();
   const [provider] = useState(() => new ArticleProvider());
-  const [post, setPost] = useState(given);
-  const [relatedPosts, setRelatedPosts] = useState<ArticleData[]>([]);
-  const [isLoading, setLoading] = useState(true);
   const gate = useRequireSignIn();
   // The bookmark is the one the screen was opened with; a refreshed record does not change it.
   const { isBookmarked, bookMark } = useBookmark(given, gate);
-  const categoriesId = useRef(given.categoriesId[0] ?? '1');
-  const isMounted = useIsMounted();
+  const [categoryId] = useState(() => given.categoriesId[0] ?? '1');
+  const [opened] = useState<Shown>(() => ({ post: given, relatedPosts: [] }));
 
-  const getRelatedPost = async () => {
-    const related = await provider.getRelatedPost(categoriesId.current);
-    if (isMounted()) setRelatedPosts(related ?? []);
-  };
+  // First the view is counted, then the related posts; a refresh fetches the record again
+  // before them. A failure leaves what was shown.
+  const page = useLoad<Shown>(
+    async (run) => {
+      const before = run.before ?? opened;
+      let { post } = before;
+      if (run.again) {
+        if (post.postId === undefined) return before;
+        post = await provider.getPostDetails(post.postId);
+        run.show({ ...before, post });
+      } else {
+        // Counting the view is bookkeeping: its failure (already toasted) does not stop the page.
+        if (given.postId !== undefined)
+          await provider
+            .views(given.postId)
+            .catch((error: unknown) => console.warn('view not counted', error));
+        run.show(opened);
+      }
+      return { post, relatedPosts: (await provider.getRelatedPost(categoryId)) ?? [] };
+    },
+    [],
+    { what: 'article not loaded' },
+  );
+  const { post, relatedPosts } = page.state === 'loaded' ? page.value : opened;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the load runs once, for the post given
+  // The header's text shows a while after the view was counted.
+  const counted = page.state === 'loaded';
+  const [isLoading, setLoading] = useState(true);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const readJson = async () => {
-      // Counting the view is bookkeeping: its failure (already toasted) does not stop the page.
-      if (given.postId !== undefined)
-        await provider.views(given.postId).catch((error: unknown) => console.warn('view not counted', error));
-      timer = setTimeout(() => {
-        if (isMounted()) setLoading(false);
-      }, HEADER_DELAY_MS);
-      await getRelatedPost();
-    };
-    void readJson().catch((error: unknown) => console.warn('related posts not loaded', error));
+    if (!counted) return;
+    const timer = setTimeout(() => setLoading(false), HEADER_DELAY_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [counted]);
 
-  const refreshPost = async (event: CustomEvent<RefresherEventDetail>) => {
-    try {
-      if (post.postId === undefined) return;
-      const fresh = await provider.getPostDetails(post.postId);
-      if (!isMounted()) return;
-      setPost(fresh);
-      await getRelatedPost();
-    } catch (error) {
-      console.warn('article not refreshed', error);
-    } finally {
-      event.detail.complete();
-    }
-  };
+  const refreshPost = (event: CustomEvent<RefresherEventDetail>) =>
+    void page.reload().finally(() => event.detail.complete());
 
   const openPostComments = () =>
     gate.requireSignIn(() => {
@@ -103,7 +107,7 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
   const tag = post.randomNumber === undefined ? undefined : String(post.randomNumber);
   return (
     <IonContent className="news-details">
-      <IonRefresher slot="fixed" onIonRefresh={(event) => void refreshPost(event)}>
+      <IonRefresher slot="fixed" onIonRefresh={refreshPost}>
         <IonRefresherContent />
       </IonRefresher>
       <div className="details-header" data-transition-target={tag === undefined ? undefined : `post-${tag}`}>

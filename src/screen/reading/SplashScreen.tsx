@@ -1,6 +1,8 @@
 import { IonContent } from '@ionic/react';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
+import { useLoad } from '@/helper/requests/useLoad';
 import { isDark } from '@/helper/view/applyTheme';
+import { useLatest } from '@/helper/view/useLatest';
 import type { ArticleData } from '@/model/Article';
 import { takeOrRunLoadPlan } from '@/providers/earlyLoad';
 import { SPLASH_LOAD_PLAN } from '@/providers/loadPlans';
@@ -15,6 +17,17 @@ const OnboardingPages = lazy(() =>
   import('@/widget/shell/OnboardingPages').then((m) => ({ default: m.OnboardingPages })),
 );
 
+interface Onboarding {
+  readonly topPosts: ArticleData[];
+  readonly isAuth: boolean;
+}
+
+const noTopPosts = (error: unknown) => {
+  // The status handling has shown its toast; the reader goes on rather than wait on the logo.
+  console.warn('top posts not loaded', error);
+  return undefined;
+};
+
 /** The first screen: the logo while the top posts load, then one onboarding page per post. */
 export default function SplashScreen() {
   const nav = useNav();
@@ -22,41 +35,22 @@ export default function SplashScreen() {
   // Opened at start, it finds its top posts already asked for.
   const [load] = useState(() => takeOrRunLoadPlan(SPLASH_LOAD_PLAN));
   const [storage] = useState(() => new StorageService());
-  const [isLoading, setLoading] = useState(true);
-  const [isAuth, setAuth] = useState(false);
-  const [topPosts, setTopPosts] = useState<ArticleData[]>([]);
-  const navRef = useRef(nav);
-  navRef.current = nav;
+  const latestNav = useLatest(nav);
 
-  useEffect(() => {
-    let alive = true;
-    const getAuthData = async () => {
-      let posts: ArticleData[] | undefined;
-      try {
-        posts = await load.read('topPosts');
-      } catch (error) {
-        // The status handling has shown its toast; the reader goes on rather than wait on the logo.
-        console.warn('top posts not loaded', error);
-      }
-      if (!alive) return;
-      if (posts === undefined) {
-        openMainScreen(navRef.current);
-        return;
-      }
-      setTopPosts(posts);
-      // redirect(): nothing to show, so straight on; the sequence goes on regardless.
-      if (posts.length === 0) openMainScreen(navRef.current);
-      const signedIn = await storage.isAuthInLocal();
-      if (signedIn) await storage.getAuthUserDataFromStorage();
-      if (!alive) return;
-      setAuth(signedIn);
-      setLoading(false);
-    };
-    void getAuthData().catch((error: unknown) => console.warn('splash not finished', error));
-    return () => {
-      alive = false;
-    };
-  }, [load, storage]);
+  const onboarding = useLoad<Onboarding>(
+    async (run) => {
+      const topPosts = await load.read('topPosts').catch(noTopPosts);
+      // redirect(): nothing to show, so straight on; with posts to show the sequence goes on regardless.
+      if ((topPosts === undefined || topPosts.length === 0) && run.current())
+        openMainScreen(latestNav.current);
+      if (topPosts === undefined) throw new Error('no top posts to show');
+      const isAuth = await storage.isAuthInLocal();
+      if (isAuth) await storage.getAuthUserDataFromStorage();
+      return { topPosts, isAuth };
+    },
+    [load],
+    { what: 'splash not finished' },
+  );
 
   const logo = (
     <div className="splash-screen__logo">
@@ -69,13 +63,17 @@ export default function SplashScreen() {
   );
   return (
     <IonContent className="splash-screen" fullscreen scrollY={false}>
-      {isLoading ? (
+      {onboarding.state !== 'loaded' ? (
         logo
       ) : (
         // The top posts may come before the pages' code (they are asked for at start): the logo
         // stays until the pages can be drawn, rather than a blank screen between.
         <Suspense fallback={logo}>
-          <OnboardingPages topPosts={topPosts} isAuth={isAuth} onDone={() => openMainScreen(nav)} />
+          <OnboardingPages
+            topPosts={onboarding.value.topPosts}
+            isAuth={onboarding.value.isAuth}
+            onDone={() => openMainScreen(nav)}
+          />
         </Suspense>
       )}
     </IonContent>

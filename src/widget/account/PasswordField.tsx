@@ -1,11 +1,10 @@
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { IonButton } from '@/helper/ionic/IonButton';
-import { IonInput } from '@/helper/ionic/IonInput';
 import { SvgIcon } from '@/helper/view/SvgIcon';
 import { tr } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
-import './accountForm.css';
+import { AccountTextField } from './AccountTextField';
 
 export interface PasswordFieldProps {
   label: string;
@@ -23,33 +22,10 @@ export interface PasswordFieldProps {
 }
 
 /** A password field with a trailing eye button that shows or hides what was typed. */
-export function PasswordField({
-  label,
-  value,
-  onChange,
-  obscure,
-  onToggle,
-  autocomplete,
-  placeholder,
-  labelPlacement = 'floating',
-  className,
-  children,
-}: PasswordFieldProps) {
+export function PasswordField({ obscure, onToggle, children, ...field }: PasswordFieldProps) {
   const table = useAppLocalization();
   return (
-    <IonInput
-      className={className ? `account-field ${className}` : 'account-field'}
-      // Only Ionic's Material look draws the outline and its focus ring.
-      mode="md"
-      fill="outline"
-      label={label}
-      labelPlacement={labelPlacement}
-      {...(placeholder !== undefined ? { placeholder } : {})}
-      type={obscure ? 'password' : 'text'}
-      autocomplete={autocomplete}
-      value={value}
-      onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
-    >
+    <AccountTextField {...field} type={obscure ? 'password' : 'text'}>
       {children}
       <IonButton
         slot="end"
@@ -61,6 +37,6 @@ export function PasswordField({
       >
         <SvgIcon slot="icon-only" icon={obscure ? eyeOffOutline : eyeOutline} />
       </IonButton>
-    </IonInput>
+    </AccountTextField>
   );
 }

@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { IonSpinner } from '@/helper/ionic/IonSpinner';
 import { PagedContent } from '@/helper/lists/PagedContent';
 import type { PagedList } from '@/helper/lists/pagedList';
+import { Loading } from '@/helper/view/Loading';
 import type { ArticleData } from '@/model/Article';
 import { PostWidget } from '@/widget/cards/PostWidget';
 import './PagedPosts.css';
@@ -24,9 +24,7 @@ export function PagedPosts({ list, isLoading, onRefresh, className, endGap, befo
   if (isLoading) {
     return (
       <IonContent className={className}>
-        <div className="paged-posts__loading">
-          <IonSpinner name="crescent" aria-label="Loading" />
-        </div>
+        <Loading />
       </IonContent>
     );
   }

@@ -129,6 +129,30 @@ describe('PollingCard voting', () => {
     expect(barTexts(host)).toEqual(bars);
   });
 
+  it.each([
+    [
+      'sent with no connection',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'No internet connection.',
+    ],
+    [
+      'refused',
+      async () => new Response(JSON.stringify({ result: false, message: 'Voting has closed.' })),
+      'Voting has closed.',
+    ],
+  ])('a vote %s is told and leaves the vote stored before marked', async (_, reply, toast) => {
+    signedIn();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(globalThis, 'fetch').mockImplementation(reply);
+    const { host } = mountView(<PollingCard polls={[]} poll={poll([0.5, 0.5], 1)} />);
+    await sessionRead();
+    await choose(host, 2);
+    expect(marked(host)).toBe(2);
+    await until(() => fake.toasts.length === 1);
+    expect(fake.toasts).toEqual([toast]);
+    await until(() => marked(host) === 1);
+  });
+
   it('when two votes answer out of order, the newer one decides the card', async () => {
     signedIn();
     const api = backend((path) =>

@@ -1,6 +1,6 @@
 import { memo, useId, useRef, useState } from 'react';
+import { useMutation } from '@/helper/requests/useMutation';
 import { useRequireSignIn } from '@/helper/session/useRequireSignIn';
-import { useIsMounted } from '@/helper/view/useIsMounted';
 import { tr } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
 import type { PollingData } from '@/model/Polling';
@@ -10,7 +10,7 @@ import { processResponse } from '@/repos/exceptionHandlers';
 import { readAccountAnswer } from '@/services/accountAnswer';
 import { chooseAd as pickAtRandom } from '@/widget/cards/adChoice';
 import { PollResultBar } from './PollResultBar';
-import { NO_CHOICE, votedOption } from './pollChoice';
+import { votedOption } from './pollChoice';
 import './PollingCard.css';
 
 export interface PollingCardProps {
@@ -24,44 +24,48 @@ export interface PollingCardProps {
 export const PollingCard = memo(function PollingCard({ polls, poll }: PollingCardProps) {
   const table = useAppLocalization();
   const gate = useRequireSignIn();
-  const isMounted = useIsMounted();
   const [provider] = useState(() => new ArticleProvider());
   const [initial] = useState(() => pickAtRandom(polls, poll));
   const [currentPoll, setCurrentPoll] = useState(initial);
   const [selectedOptionId, setSelectedOptionId] = useState(() => votedOption(initial));
+  // The vote the backend holds: what the mark goes back to when a vote does not go through.
+  const stored = useRef(selectedOptionId);
   const [result, setResult] = useState(false);
   const group = useId();
-  // Each vote takes a number; a reply that is not the newest vote's has nothing left to decide.
-  const latestVote = useRef(0);
 
-  const castVote = async (optionId: number) => {
-    const vote = ++latestVote.current;
-    const isNewest = () => vote === latestVote.current && isMounted();
-    setSelectedOptionId(optionId);
-    let stored = false;
-    try {
-      const answer = readAccountAnswer(
-        processResponse(await provider.service.setVoting(currentPoll.id ?? 'null', optionId)),
-      );
-      if (!isNewest()) return;
+  const backToStored = () => setSelectedOptionId(stored.current);
+  // Every vote goes out, and only the newest one's reply decides the card.
+  const vote = useMutation(
+    async (optionId: number, current) => {
+      const pollId = currentPoll.id ?? 'null';
+      const answer = readAccountAnswer(processResponse(await provider.service.setVoting(pollId, optionId)));
+      if (!current()) return { answer, fresh: undefined };
       if (answer.message !== undefined) showMessage(answer.message);
-      if (!answer.result) {
-        setSelectedOptionId(NO_CHOICE);
-        return;
-      }
-      stored = true;
-      const fresh = await provider.getSinglePolling(currentPoll.id ?? 'null');
-      if (isNewest()) setCurrentPoll(fresh);
-    } catch (error) {
-      // A vote that was stored keeps its mark even when the fresh shares did not arrive.
-      if (isNewest() && !stored) setSelectedOptionId(NO_CHOICE);
-      console.warn('vote not completed', error);
-    }
-  };
+      if (!answer.result) return { answer, fresh: undefined };
+      // A vote that was stored keeps its mark even when the fresh shares do not arrive.
+      const fresh = await provider.getSinglePolling(pollId).catch((error: unknown) => {
+        console.warn('poll not fetched again', error);
+        return undefined;
+      });
+      return { answer, fresh };
+    },
+    {
+      what: 'vote not sent',
+      report: 'unheard',
+      overlap: 'supersede',
+      apply: setSelectedOptionId,
+      done: ({ answer, fresh }, optionId) => {
+        if (!answer.result) return backToStored();
+        stored.current = optionId;
+        if (fresh) setCurrentPoll(fresh);
+      },
+      undo: backToStored,
+    },
+  );
 
   const voting = (optionId: number) => {
     if (optionId === selectedOptionId) return;
-    gate.requireSignIn(() => void castVote(optionId));
+    gate.requireSignIn(() => void vote.send(optionId));
   };
 
   const options = currentPoll.options ?? [];
