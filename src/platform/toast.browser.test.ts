@@ -3,14 +3,18 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { until } from '@/testSupport/mountView';
 import { presentIonicToast } from './ionicToast';
-import { type ToastTimes, toastQueue } from './toast';
+import { type ToastTimes, toastQueue } from './toastQueue';
 import { documentStage } from './toastStage';
 
 // As the app starts Ionic, so that toasts get their real styles and place.
 setupIonicReact({ mode: 'ios', innerHTMLTemplatesEnabled: false });
 
 const times: ToastTimes = { showMs: 1500, perExtraTextMs: 500, minimumMs: 300, momentMs: 100, watchMs: 40 };
-const stage = documentStage();
+let actedAt = Number.NEGATIVE_INFINITY;
+document.addEventListener('pointerdown', () => {
+  actedAt = performance.now();
+});
+const stage = documentStage(() => actedAt);
 const newToaster = () => toastQueue(presentIonicToast, stage, times);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

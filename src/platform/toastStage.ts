@@ -53,21 +53,12 @@ export function shownPage(): Element | undefined {
   return Array.from(document.querySelectorAll(SHOWN_PAGES)).at(-1);
 }
 
-/** A toast's bottom edge keeps this far from what it stands on. */
-const GAP = 8;
-
-/** The toast stage of the app's window. */
-export function documentStage(): ToastStage {
-  let actedAt = Number.NEGATIVE_INFINITY;
-  const acted = () => {
-    actedAt = performance.now();
-  };
-  for (const kind of ['pointerdown', 'keydown', 'ionBackButton'])
-    document.addEventListener(kind, acted, { capture: true, passive: true });
+/** The toast stage of the app's window; `readerActedAt` tells when the reader last acted. */
+export function documentStage(readerActedAt: () => number): ToastStage {
   return {
     screen: shownPage,
-    floor: () => bottomControlsTop() - GAP,
-    readerActedAt: () => actedAt,
+    floor: bottomControlsTop,
+    readerActedAt,
     now: () => performance.now(),
   };
 }
