@@ -104,6 +104,12 @@ export function toastQueue(
   };
 
   const presentMoment = (shown: Showing) => {
+    // Replaced, or its screen left, before it came on: it never shows.
+    if (shown.cut) {
+      showing = undefined;
+      next();
+      return;
+    }
     const { moment } = shown;
     const text = textOf(moment);
     present(text, stage.floor()).then(
