@@ -3,26 +3,15 @@
 // folder of its own. Run after a build (`npm run screenshots` builds first).
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright';
+import { freePort } from '../bench/phoneModel.mjs';
 import { CHROMIUM_ARGS, requireChromium } from './findChromium.js';
 
 const OUT_DIR = 'docs/screenshots';
 const PHONE = { width: 390, height: 844 };
 const READER = { email: 'reader@larkspur.test', password: 'screenshots-reader-1' };
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** The demo backend on a fresh seed; it sees only the settings given here, none of the caller's. */
 async function startBackend() {
