@@ -15,11 +15,11 @@ const SHOWN_PAGES = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 /**
  * Controls that stay in place while the content scrolls: everything outside a scrolling
  * content area, and what such an area pins over itself. What scrolls away is not a bottom
- * control, however close to the bottom it happens to be.
+ * control, however close to the bottom it happens to be. (The selector leaves a long list's
+ * buttons out without looking at each.)
  */
-const CONTROLS = 'button, a[href], input, textarea, select, [role="button"], [role="tab"]';
-const SCROLLING = 'ion-content';
-const PINNED = '[slot="fixed"]';
+const CONTROL = ':is(button, a[href], input, textarea, select, [role="button"], [role="tab"])';
+const STAYING_CONTROLS = `${CONTROL}:not(ion-content *), ion-content [slot="fixed"] ${CONTROL}`;
 
 /** Only controls in the lower half of the window stand under a toast. */
 const LOWER_PART = 0.5;
@@ -37,11 +37,10 @@ function hitAt(x: number, y: number): Element | undefined {
 export function bottomControlsTop(): number {
   const height = window.innerHeight;
   let top = height;
-  for (const control of document.querySelectorAll(CONTROLS)) {
+  for (const control of document.querySelectorAll(STAYING_CONTROLS)) {
     const box = control.getBoundingClientRect();
     if (box.width === 0 || box.height === 0 || box.top < height * LOWER_PART || box.top >= top) continue;
     if (box.bottom > height + 1) continue;
-    if (control.closest(SCROLLING) && !control.closest(PINNED)) continue;
     const hit = hitAt(box.left + box.width / 2, box.top + box.height / 2);
     if (hit && (control === hit || control.contains(hit))) top = box.top;
   }
