@@ -1,6 +1,6 @@
-import type { InterfaceText } from '../../src/localization/interfaceTexts.js';
+import type { TranslationTable } from '../../src/localization/interfaceTexts.js';
 
-export const bn: Record<InterfaceText, string> = {
+export const bn: TranslationTable = {
   Explore: 'ঘুরে দেখুন',
   Category: 'বিভাগ',
   Polling: 'জরিপ',
@@ -38,6 +38,9 @@ export const bn: Record<InterfaceText, string> = {
   'View all ': 'সব দেখুন',
   views: 'বার দেখা হয়েছে',
   comments: 'মন্তব্য',
+  // The forms after a count of one (and, where the language has it, of many).
+  views_one: 'বার দেখা হয়েছে',
+  comments_one: 'মন্তব্য',
   Comments: 'মন্তব্যসমূহ',
   Tags: 'ট্যাগ',
   'You Might also like': 'আপনার আরও ভালো লাগতে পারে',

@@ -1,7 +1,13 @@
-import { type InterfaceText, interfaceTexts } from '../../src/localization/interfaceTexts.js';
+import {
+  englishOne,
+  type InterfaceText,
+  interfaceTexts,
+  type TranslationTable,
+} from '../../src/localization/interfaceTexts.js';
 
-/** English is the reference: every key reads as itself. */
-export const en = Object.fromEntries(interfaceTexts.map((key) => [key, key])) as Record<
-  InterfaceText,
-  string
->;
+/** English is the reference: every key reads as itself, and a count of one takes the singular. */
+export const en: TranslationTable = {
+  ...(Object.fromEntries(interfaceTexts.map((key) => [key, key])) as Record<InterfaceText, string>),
+  views_one: englishOne.views,
+  comments_one: englishOne.comments,
+};

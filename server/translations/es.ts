@@ -1,6 +1,6 @@
-import type { InterfaceText } from '../../src/localization/interfaceTexts.js';
+import type { TranslationTable } from '../../src/localization/interfaceTexts.js';
 
-export const es: Record<InterfaceText, string> = {
+export const es: TranslationTable = {
   Explore: 'Explorar',
   Category: 'Categoría',
   Polling: 'Encuestas',
@@ -38,6 +38,11 @@ export const es: Record<InterfaceText, string> = {
   'View all ': 'Ver todo',
   views: 'vistas',
   comments: 'comentarios',
+  // The forms after a count of one (and, where the language has it, of many).
+  views_one: 'vista',
+  views_many: 'vistas',
+  comments_one: 'comentario',
+  comments_many: 'comentarios',
   Comments: 'Comentarios',
   Tags: 'Etiquetas',
   'You Might also like': 'También te puede interesar',

@@ -1,6 +1,6 @@
-import type { InterfaceText } from '../../src/localization/interfaceTexts.js';
+import type { TranslationTable } from '../../src/localization/interfaceTexts.js';
 
-export const fr: Record<InterfaceText, string> = {
+export const fr: TranslationTable = {
   Explore: 'Explorer',
   Category: 'Catégorie',
   Polling: 'Sondages',
@@ -38,6 +38,11 @@ export const fr: Record<InterfaceText, string> = {
   'View all ': 'Tout voir',
   views: 'vues',
   comments: 'commentaires',
+  // The forms after a count of one (and, where the language has it, of many).
+  views_one: 'vue',
+  views_many: 'vues',
+  comments_one: 'commentaire',
+  comments_many: 'commentaires',
   Comments: 'Commentaires',
   Tags: 'Mots-clés',
   'You Might also like': 'Vous aimerez aussi',

@@ -1,6 +1,6 @@
-import type { InterfaceText } from '../../src/localization/interfaceTexts.js';
+import type { TranslationTable } from '../../src/localization/interfaceTexts.js';
 
-export const hi: Record<InterfaceText, string> = {
+export const hi: TranslationTable = {
   Explore: 'खोजें',
   Category: 'श्रेणी',
   Polling: 'मतदान',
@@ -38,6 +38,9 @@ export const hi: Record<InterfaceText, string> = {
   'View all ': 'सभी देखें',
   views: 'बार देखा गया',
   comments: 'टिप्पणियाँ',
+  // The forms after a count of one (and, where the language has it, of many).
+  views_one: 'बार देखा गया',
+  comments_one: 'टिप्पणी',
   Comments: 'टिप्पणियाँ',
   Tags: 'टैग',
   'You Might also like': 'आपको यह भी पसंद आ सकता है',

@@ -1,6 +1,6 @@
-import type { InterfaceText } from '../../src/localization/interfaceTexts.js';
+import type { TranslationTable } from '../../src/localization/interfaceTexts.js';
 
-export const id: Record<InterfaceText, string> = {
+export const id: TranslationTable = {
   Explore: 'Jelajahi',
   Category: 'Kategori',
   Polling: 'Jajak Pendapat',

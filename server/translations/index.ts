@@ -1,4 +1,4 @@
-import type { InterfaceText } from '../../src/localization/interfaceTexts.js';
+import type { TranslationTable } from '../../src/localization/interfaceTexts.js';
 import { bn } from './bn.js';
 import { en } from './en.js';
 import { es } from './es.js';
@@ -8,7 +8,7 @@ import { id } from './id.js';
 
 export type LanguageCode = 'en' | 'es' | 'fr' | 'hi' | 'bn' | 'id';
 
-export const translationTables: Readonly<Record<LanguageCode, Readonly<Record<InterfaceText, string>>>> = {
+export const translationTables: Readonly<Record<LanguageCode, Readonly<TranslationTable>>> = {
   en,
   es,
   fr,

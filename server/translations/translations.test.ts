@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { interfaceTexts } from '../../src/localization/interfaceTexts.js';
+import { countedTexts, interfaceTexts } from '../../src/localization/interfaceTexts.js';
 import { translationTables } from './index.js';
 
 const srcDir = fileURLToPath(new URL('../../src/', import.meta.url));
@@ -34,9 +34,14 @@ describe('translation tables', () => {
   });
 
   it.each(Object.entries(translationTables))(
-    '%s has exactly the interface texts, none empty',
-    (_code, table) => {
-      expect(Object.keys(table).sort()).toEqual([...interfaceTexts].sort());
+    '%s has exactly the interface texts and the forms its counts take, none empty',
+    (code, table) => {
+      // Beside the form for many (the text itself), one for each other plural category of the language.
+      const categories = new Intl.PluralRules(code).resolvedOptions().pluralCategories;
+      const forms = countedTexts.flatMap((key) =>
+        categories.filter((category) => category !== 'other').map((category) => `${key}_${category}`),
+      );
+      expect(Object.keys(table).sort()).toEqual([...interfaceTexts, ...forms].sort());
       for (const [key, value] of Object.entries(table)) expect(value.trim(), key).not.toBe('');
     },
   );

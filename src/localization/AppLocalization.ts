@@ -19,6 +19,10 @@ export class AppLocalization {
     return this.entries.get(key) ?? key;
   }
 
+  has(key: string): boolean {
+    return this.entries.has(key);
+  }
+
   /**
    * Loads the table the backend chooses: for a signed-in reader that of their default
    * language, else the backend's default. The status is not looked at and nothing is shown.

@@ -136,3 +136,23 @@ export const interfaceTexts = [
 ] as const;
 
 export type InterfaceText = (typeof interfaceTexts)[number];
+
+/**
+ * The texts that follow a count. A table may carry, beside the text itself (the form for
+ * many), its form for each other plural category of its language, under the text followed
+ * by "_" and the category ("comments_one").
+ */
+export const countedTexts = ['views', 'comments'] as const satisfies readonly InterfaceText[];
+
+export type CountedText = (typeof countedTexts)[number];
+
+/** The English forms after a count of one. */
+export const englishOne: Readonly<Record<CountedText, string>> = { views: 'view', comments: 'comment' };
+
+/** The plural categories that a counted text may have a form of its own for. */
+export type PluralCategory = Exclude<Intl.LDMLPluralRule, 'other'>;
+
+export type PluralKey = `${CountedText}_${PluralCategory}`;
+
+/** A translation table as the backend serves it: every interface text, and counted texts' forms. */
+export type TranslationTable = Record<InterfaceText, string> & Partial<Record<PluralKey, string>>;

@@ -1,126 +1,212 @@
 import '../theme/app.css';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { presentIonicToast, toastQueue } from './toast';
+import { until } from '@/testSupport/mountView';
+import { presentIonicToast } from './ionicToast';
+import { type ToastTimes, toastQueue } from './toastQueue';
+import { documentStage } from './toastStage';
 
 // As the app starts Ionic, so that toasts get their real styles and place.
 setupIonicReact({ mode: 'ios', innerHTMLTemplatesEnabled: false });
 
-type Sighting = { kind: 'present' | 'dismiss'; text: string; at: number };
+const times: ToastTimes = { showMs: 1500, perExtraTextMs: 500, minimumMs: 300, momentMs: 100, watchMs: 40 };
+let actedAt = Number.NEGATIVE_INFINITY;
+document.addEventListener('pointerdown', () => {
+  actedAt = performance.now();
+});
+const stage = documentStage(() => actedAt);
+const newToaster = () => toastQueue(presentIonicToast, stage, times);
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Records every toast that enters and leaves the screen, with the moment it did. */
-function watchToasts(): { sightings: Sighting[]; stop: () => void } {
+type Sighting = { kind: 'in' | 'out'; text: string; at: number };
+
+/** Records every toast that comes on screen and leaves it, with the moment it did. */
+function watchToasts() {
   const sightings: Sighting[] = [];
   const record = (kind: Sighting['kind']) => (event: Event) => {
     const toast = event.target as HTMLIonToastElement;
     sightings.push({ kind, text: String(toast.message), at: performance.now() });
   };
-  const onPresent = record('present');
-  const onDismiss = record('dismiss');
-  document.addEventListener('ionToastDidPresent', onPresent);
-  document.addEventListener('ionToastDidDismiss', onDismiss);
+  const shown = record('in');
+  const gone = record('out');
+  document.addEventListener('ionToastDidPresent', shown);
+  document.addEventListener('ionToastDidDismiss', gone);
+  stops.push(() => {
+    document.removeEventListener('ionToastDidPresent', shown);
+    document.removeEventListener('ionToastDidDismiss', gone);
+  });
   return {
     sightings,
-    stop: () => {
-      document.removeEventListener('ionToastDidPresent', onPresent);
-      document.removeEventListener('ionToastDidDismiss', onDismiss);
-    },
+    seen: () => sightings.map((s) => `${s.kind} ${s.text.replaceAll('\n', ' / ')}`),
+    at: (kind: Sighting['kind'], text: string) =>
+      sightings.find((s) => s.kind === kind && s.text === text)?.at,
   };
 }
+const stops: (() => void)[] = [];
 
-function nextDismissal(count: number): Promise<void> {
-  return new Promise((resolve) => {
-    let seen = 0;
-    const onDismiss = () => {
-      seen += 1;
-      if (seen === count) {
-        document.removeEventListener('ionToastDidDismiss', onDismiss);
-        resolve();
-      }
-    };
-    document.addEventListener('ionToastDidDismiss', onDismiss);
-  });
+/**
+ * A page stack as the toolkit lays it out: pages filling the window, the one shown last,
+ * each with a scrolling content area and, when asked, controls pinned at its bottom.
+ */
+function stack() {
+  const outlet = document.createElement('ion-router-outlet');
+  document.body.append(outlet);
+  const open = (bottom?: { height: number; gap: number }) => {
+    const page = document.createElement('div');
+    page.className = 'ion-page';
+    page.style.cssText = 'position:fixed;inset:0;background:white';
+    const content = document.createElement('ion-content');
+    content.style.cssText = 'position:absolute;inset:0;overflow:auto;display:block';
+    // A card's button scrolled near the bottom: it moves with the list and is not a bottom control.
+    content.innerHTML = '<div style="height:790px"></div><button type="button">See Details</button>';
+    page.append(content);
+    if (bottom) {
+      const bar = document.createElement('nav');
+      bar.style.cssText = `position:absolute;left:20px;right:20px;bottom:${bottom.gap}px;height:${bottom.height}px;display:flex`;
+      bar.innerHTML =
+        '<button type="button" style="flex:1">Home</button><button type="button" style="flex:1">Tab</button>';
+      page.append(bar);
+    }
+    for (const shown of outlet.children) shown.classList.add('ion-page-hidden');
+    outlet.append(page);
+    return page;
+  };
+  return { open };
 }
 
-afterEach(() => {
+/** The toast box whose text is `text`, once it has come into place. */
+async function toastBox(text: string): Promise<() => DOMRect> {
+  let toast: HTMLIonToastElement | undefined;
+  const wrapper = () => toast?.shadowRoot?.querySelector('.toast-wrapper');
+  const settled = (element: Element | null | undefined) =>
+    !!element?.getAnimations().every((animation) => animation.playState === 'finished');
+  await until(() => {
+    toast = Array.from(document.querySelectorAll('ion-toast')).find((t) => t.message === text);
+    return !!toast && !toast.classList.contains('overlay-hidden') && settled(wrapper()) && settled(toast);
+  });
+  return () => wrapper()?.getBoundingClientRect() ?? new DOMRect();
+}
+
+/** The top edge of the first control of a page's bottom bar. */
+const barTop = (page: Element) => page.querySelector('nav button')?.getBoundingClientRect().top ?? 0;
+const tap = (target: Element) => target.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+
+afterEach(async () => {
+  for (const stop of stops.splice(0)) stop();
+  // Lets the toasts of a test leave before the next test counts its own.
+  await until(() => document.querySelectorAll('ion-toast').length === 0);
   document.body.replaceChildren();
 });
 
-describe('toasts', () => {
-  it('shows two toasts asked at once one after the other, each for its whole duration', async () => {
-    const duration = 400;
+describe('the toast queue', () => {
+  it('cuts a toast short for a newer one of its screen and drops the one still waiting', async () => {
+    stack().open();
     const watch = watchToasts();
-    const done = nextDismissal(2);
-    const toaster = toastQueue((text) => presentIonicToast(text, duration));
+    const toaster = newToaster();
 
-    toaster.show('Unauthorized');
-    toaster.show('null');
-    await done;
-    watch.stop();
+    toaster.show('The password must be at least 8 characters.');
+    await pause(150);
+    toaster.show('Enter the password');
+    await pause(150);
+    toaster.show('Welcome back, Robin.');
+    await until(() => watch.seen().includes('out Welcome back, Robin.'));
 
-    expect(watch.sightings.map((s) => `${s.kind} ${s.text}`)).toEqual([
-      'present Unauthorized',
-      'dismiss Unauthorized',
-      'present null',
-      'dismiss null',
+    expect(watch.seen()).toEqual([
+      'in The password must be at least 8 characters.',
+      'out The password must be at least 8 characters.',
+      'in Welcome back, Robin.',
+      'out Welcome back, Robin.',
     ]);
-    const [firstIn, firstOut, secondIn, secondOut] = watch.sightings.map((s) => s.at) as [
-      number,
-      number,
-      number,
-      number,
-    ];
-    expect(firstOut - firstIn).toBeGreaterThanOrEqual(duration);
-    expect(secondOut - secondIn).toBeGreaterThanOrEqual(duration);
+    const first = watch.at('in', 'The password must be at least 8 characters.') ?? 0;
+    const firstOut = watch.at('out', 'The password must be at least 8 characters.') ?? 0;
+    // The first was read for its brief minimum, and the last came well before the first's full time.
+    expect(firstOut - first).toBeGreaterThanOrEqual(times.minimumMs);
+    expect((watch.at('in', 'Welcome back, Robin.') ?? 0) - first).toBeLessThan(times.showMs);
   });
 
-  it('keeps going after a toast that fails to show', async () => {
-    const shown: string[] = [];
-    const toaster = toastQueue(async (text) => {
-      if (text === 'broken') throw new Error('no overlay');
-      shown.push(text);
-    });
-    const logged = console.error;
-    console.error = () => {};
-    try {
-      toaster.show('broken');
-      toaster.show('after');
-      await expect.poll(() => shown).toEqual(['after']);
-    } finally {
-      console.error = logged;
-    }
+  it('shows texts raised together as one toast, for longer, and nothing for a blank text', async () => {
+    stack().open();
+    const watch = watchToasts();
+    const toaster = newToaster();
+
+    toaster.show('Bad request');
+    toaster.show('   ');
+    await Promise.resolve();
+    toaster.show('The email has already been taken.');
+    toaster.show('');
+    const text = 'Bad request\nThe email has already been taken.';
+    await until(() => watch.at('out', text) !== undefined);
+
+    expect(watch.seen()).toEqual([
+      'in Bad request / The email has already been taken.',
+      'out Bad request / The email has already been taken.',
+    ]);
+    expect((watch.at('out', text) ?? 0) - (watch.at('in', text) ?? 0)).toBeGreaterThanOrEqual(
+      times.showMs + times.perExtraTextMs,
+    );
+  });
+
+  it('drops the toasts of a screen the reader leaves', async () => {
+    const pages = stack();
+    const form = pages.open();
+    const watch = watchToasts();
+    const toaster = newToaster();
+
+    toaster.show('Code is required');
+    await toastBox('Code is required');
+    tap(form);
+    pages.open();
+    await until(() => watch.seen().includes('out Code is required'));
+
+    const shownFor = (watch.at('out', 'Code is required') ?? 0) - (watch.at('in', 'Code is required') ?? 0);
+    expect(shownFor).toBeLessThan(times.showMs);
   });
 
   it.each([
-    ['with the floating tab bar on screen, stands above it', true],
-    ['without it, sits at the bottom of the screen', false],
-  ])('%s', async (_name, withBar) => {
-    const bar = document.createElement('nav');
-    bar.className = 'bottom-bar';
-    Object.assign(bar.style, {
-      position: 'fixed',
-      left: '20px',
-      right: '20px',
-      bottom: '20px',
-      height: '60px',
-    });
-    if (withBar) document.body.append(bar);
+    ['the bottom of the screen', undefined],
+    ['a write box pinned under the list', { height: 80, gap: 0 }],
+    ['a floating tab bar', { height: 60, gap: 20 }],
+  ])('stands just above %s, not above a button that scrolls', async (_name, bottom) => {
+    const page = stack().open(bottom);
+    newToaster().show('Saved');
+    const box = await toastBox('Saved');
 
-    const presented = new Promise<HTMLIonToastElement>((resolve) =>
-      document.addEventListener('ionToastDidPresent', (e) => resolve(e.target as HTMLIonToastElement), {
-        once: true,
-      }),
-    );
-    void presentIonicToast('Saved', 300);
-    const toast = await presented;
-    const wrapper = toast.shadowRoot?.querySelector('.toast-wrapper');
-    const box = wrapper?.getBoundingClientRect();
-    expect(box).toBeDefined();
-    if (!box) return;
-    // Just above whatever it must clear: the bar's top edge, or the screen's bottom.
-    const floor = withBar ? bar.getBoundingClientRect().top : window.innerHeight;
-    expect(box.bottom).toBeLessThanOrEqual(floor);
-    expect(box.bottom).toBeGreaterThan(floor - 30);
-    await toast.dismiss();
+    const floor = bottom ? barTop(page) : window.innerHeight;
+    expect(box().bottom).toBeLessThanOrEqual(floor);
+    expect(box().bottom).toBeGreaterThan(floor - 30);
+  });
+
+  it('moves with the welcome of a form onto the main screen, above its tab bar', async () => {
+    const pages = stack();
+    pages.open();
+    const watch = watchToasts();
+    newToaster().show('Welcome back, Robin.');
+    const box = await toastBox('Welcome back, Robin.');
+    expect(box().bottom).toBeGreaterThan(window.innerHeight - 30);
+
+    const main = pages.open({ height: 60, gap: 20 });
+    await until(() => box().bottom <= barTop(main) && box().bottom > barTop(main) - 30);
+
+    await until(() => watch.at('out', 'Welcome back, Robin.') !== undefined);
+    const shownFor =
+      (watch.at('out', 'Welcome back, Robin.') ?? 0) - (watch.at('in', 'Welcome back, Robin.') ?? 0);
+    expect(shownFor).toBeGreaterThanOrEqual(times.showMs);
+  });
+
+  it('stands above a sheet over the page, not above the tab bar under its backdrop', async () => {
+    const page = stack().open({ height: 60, gap: 20 });
+    const sheet = document.createElement('div');
+    sheet.style.cssText = 'position:absolute;inset:0;z-index:1000';
+    sheet.innerHTML = `<div style="position:absolute;inset:0;background:rgb(0 0 0 / 40%)"></div>
+      <div style="position:absolute;left:0;right:0;bottom:0;height:300px;background:white">
+        <button type="button" style="margin-top:40px;height:50px;width:100%">Sign In With Google</button>
+      </div>`;
+    page.append(sheet);
+    newToaster().show('Try another away');
+    const box = await toastBox('Try another away');
+
+    const google = sheet.querySelector('button')?.getBoundingClientRect().top ?? 0;
+    expect(box().bottom).toBeLessThanOrEqual(google);
+    expect(box().bottom).toBeGreaterThan(google - 30);
   });
 });

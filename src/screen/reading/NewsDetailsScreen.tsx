@@ -19,7 +19,7 @@ import { SvgIcon } from '@/helper/view/SvgIcon';
 import { sectionTitle } from '@/helper/view/sectionTitle';
 import { useAfterFirstFrame } from '@/helper/view/useAfterFirstFrame';
 import { tr } from '@/localization/AppLocalization';
-import { useAppLocalization } from '@/localization/LocalizationContext';
+import { useAppLocalization, useCountedText } from '@/localization/LocalizationContext';
 import type { ArticleData } from '@/model/Article';
 import { ArticleProvider } from '@/providers/ArticleProvider';
 import { openAuthorPosts, openCategoryPosts, openComments } from '@/route/pageOpeners';
@@ -41,6 +41,7 @@ interface Shown {
 /** One article: header, counts, author, body blocks, tags and related posts. */
 export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
   const table = useAppLocalization();
+  const counted = useCountedText();
   const nav = useNav();
   const [provider] = useState(() => new ArticleProvider());
   const gate = useRequireSignIn();
@@ -156,7 +157,7 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
       <div className="details-row">
         <span className="details-row__start">
           <SvgIcon icon={eyeOutline} />
-          <span className="details-views">{`${post.views ?? ''} ${tr(table, 'views')}`}</span>
+          <span className="details-views">{`${post.views ?? ''} ${counted('views', post.views)}`}</span>
         </span>
         <button
           type="button"
@@ -190,7 +191,7 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
       <div className="details-row">
         <span className="details-row__start">
           <SvgIcon icon={chatbubbleOutline} />
-          <span className="details-comments">{`${post.comments ?? ''} ${tr(table, 'comments')}`}</span>
+          <span className="details-comments">{`${post.comments ?? ''} ${counted('comments', post.comments)}`}</span>
         </span>
         <button type="button" className="details-comments-button" onClick={openPostComments}>
           <SvgIcon icon={chatbubbleEllipsesOutline} />

@@ -4,6 +4,7 @@ import { BookmarkButton } from './BookmarkButton';
 import { CardAuthor } from './CardAuthor';
 import { CardCategory } from './CardCategory';
 import { CardPicture } from './CardPicture';
+import { useIsCut } from './useIsCut';
 import { useNewsCard } from './useNewsCard';
 import './newsCards.css';
 
@@ -18,6 +19,9 @@ export interface OverlayCardLook {
 export function OverlayNewsCard({ post, look }: { post: ArticleData; look: OverlayCardLook }) {
   const card = useRef<HTMLElement>(null);
   const state = useNewsCard(post, card);
+  const title = useRef<HTMLSpanElement>(null);
+  // A justified line that the clamp cuts spreads its words over the width, "…" left at its end.
+  const cut = useIsCut(title);
   return (
     <article ref={card} className="news-card news-card--overlay" data-card={look.name}>
       <CardPicture post={post} width="100%" height={260} />
@@ -28,8 +32,14 @@ export function OverlayNewsCard({ post, look }: { post: ArticleData; look: Overl
       />
       <div className="card-overlay-text" style={{ bottom: look.textBottom }}>
         <CardCategory post={post} look="chip" onOpen={state.openCategory} />
-        <button type="button" className="card-title card-title--justified" onClick={state.openDetails}>
-          <span className="card-lines-2">{post.title}</span>
+        <button
+          type="button"
+          className={`card-title ${cut ? 'card-title--cut' : 'card-title--justified'}`}
+          onClick={state.openDetails}
+        >
+          <span ref={title} className="card-lines-2">
+            {post.title}
+          </span>
         </button>
         <div className="card-row">
           <CardAuthor post={post} onOpen={state.openAuthor} cachedAvatar={look.cachedAvatar} />

@@ -2,8 +2,7 @@ import { type RefObject, useCallback, useEffect } from 'react';
 import { useBookmark } from '@/helper/session/useBookmark';
 import { useRequireSignIn } from '@/helper/session/useRequireSignIn';
 import { withPictureTransition } from '@/helper/view/pictureTransition';
-import { getTranslated } from '@/localization/AppLocalization';
-import { useAppLocalization } from '@/localization/LocalizationContext';
+import { useCountedText } from '@/localization/LocalizationContext';
 import type { ArticleData } from '@/model/Article';
 import {
   openAuthorPosts,
@@ -33,7 +32,7 @@ const textOf = (value: string | undefined) => value ?? 'null';
 export interface NewsCardState {
   isAuth: boolean;
   isBookmarked: boolean;
-  /** The word after the comment count, translated, or "comments" before a table. */
+  /** The word after the comment count, in the form the count takes in the app's language. */
   commentsLabel: string;
   bookMark(): void;
   openDetails(): void;
@@ -47,7 +46,7 @@ export function useNewsCard(post: ArticleData, card: RefObject<HTMLElement | nul
   const gate = useRequireSignIn();
   const { isBookmarked, bookMark } = useBookmark(post, gate);
   const nav = useNav();
-  const table = useAppLocalization();
+  const counted = useCountedText();
   const { requireSignIn } = gate;
   useEffect(preloadDetailsWhenIdle, []);
 
@@ -84,7 +83,7 @@ export function useNewsCard(post: ArticleData, card: RefObject<HTMLElement | nul
   return {
     isAuth: gate.isAuth,
     isBookmarked,
-    commentsLabel: getTranslated(table, 'comments') ?? 'comments',
+    commentsLabel: counted('comments', post.comments ?? 0),
     bookMark,
     openDetails,
     openCategory,
