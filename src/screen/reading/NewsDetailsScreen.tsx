@@ -41,7 +41,7 @@ interface Shown {
 /** One article: header, counts, author, body blocks, tags and related posts. */
 export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
   const table = useAppLocalization();
-  const counted = useCountedText();
+  const countedText = useCountedText();
   const nav = useNav();
   const [provider] = useState(() => new ArticleProvider());
   const gate = useRequireSignIn();
@@ -157,7 +157,7 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
       <div className="details-row">
         <span className="details-row__start">
           <SvgIcon icon={eyeOutline} />
-          <span className="details-views">{`${post.views ?? ''} ${counted('views', post.views)}`}</span>
+          <span className="details-views">{`${post.views ?? ''} ${countedText('views', post.views)}`}</span>
         </span>
         <button
           type="button"
@@ -191,7 +191,7 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
       <div className="details-row">
         <span className="details-row__start">
           <SvgIcon icon={chatbubbleOutline} />
-          <span className="details-comments">{`${post.comments ?? ''} ${counted('comments', post.comments)}`}</span>
+          <span className="details-comments">{`${post.comments ?? ''} ${countedText('comments', post.comments)}`}</span>
         </span>
         <button type="button" className="details-comments-button" onClick={openPostComments}>
           <SvgIcon icon={chatbubbleEllipsesOutline} />
