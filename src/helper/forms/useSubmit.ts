@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { useMutation } from '@/helper/requests/useMutation';
-import { tr } from '@/localization/AppLocalization';
-import { useAppLocalization } from '@/localization/LocalizationContext';
+import { useTr } from '@/localization/LocalizationContext';
 
 export interface Submit {
   readonly isLoading: boolean;
@@ -21,10 +20,7 @@ const sendForm = (run: FormRun, current: () => boolean) => run(current);
 /** The busy flag and the failure toast that every form shares. */
 export function useSubmit(): Submit {
   const { isBusy, send } = useMutation(sendForm, { what: 'form not sent', report: 'always' });
-  const table = useAppLocalization();
-  const label = useCallback(
-    (text: string) => (isBusy ? `${tr(table, 'Processing')}....` : text),
-    [isBusy, table],
-  );
+  const t = useTr();
+  const label = useCallback((text: string) => (isBusy ? `${t('Processing')}....` : text), [isBusy, t]);
   return { isLoading: isBusy, label, submit: send };
 }

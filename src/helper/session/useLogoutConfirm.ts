@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useAlert } from '@/helper/ionic/useAlert';
-import { tr } from '@/localization/AppLocalization';
-import { useAppLocalization } from '@/localization/LocalizationContext';
+import { useTr } from '@/localization/LocalizationContext';
 import { AuthService } from '@/services/AuthService';
 import { StorageService } from '@/services/StorageService';
 import { signOut } from '@/services/signOut';
@@ -12,19 +11,19 @@ import './logoutConfirm.css';
  * waiting for it, calls `onSignedOut` at once and closes the dialog.
  */
 export function useLogoutConfirm(): (onSignedOut?: () => void) => void {
-  const table = useAppLocalization();
+  const t = useTr();
   const [presentAlert] = useAlert();
   const [services] = useState(() => ({ auth: new AuthService(), storage: new StorageService() }));
   return useCallback(
     (onSignedOut?: () => void) =>
       void presentAlert({
         cssClass: 'logout-alert',
-        header: tr(table, 'Are you sure'),
-        message: tr(table, 'Do you want to logout from App'),
+        header: t('Are you sure'),
+        message: t('Do you want to logout from App'),
         buttons: [
-          { text: tr(table, 'NO'), role: 'cancel' },
+          { text: t('NO'), role: 'cancel' },
           {
-            text: tr(table, 'YES'),
+            text: t('YES'),
             handler: () => {
               void signOut(services.auth, services.storage);
               onSignedOut?.();
@@ -32,6 +31,6 @@ export function useLogoutConfirm(): (onSignedOut?: () => void) => void {
           },
         ],
       }),
-    [presentAlert, table, services],
+    [presentAlert, t, services],
   );
 }

@@ -1,7 +1,6 @@
 import { notificationsOutline, search } from 'ionicons/icons';
 import { apiBaseUrl } from '@/config';
-import { tr } from '@/localization/AppLocalization';
-import { useAppLocalization } from '@/localization/LocalizationContext';
+import { useTr } from '@/localization/LocalizationContext';
 import { Repository } from '@/repos/Repository';
 import { openNotifications, openSearch } from '@/route/pageOpeners';
 import { useNav } from '@/route/useNav';
@@ -10,7 +9,7 @@ import { IconButton } from './IconButton';
 
 /** The top bars' search and bell actions, at the bar's end. */
 export function AppBarActions({ slot }: { slot?: string }) {
-  const table = useAppLocalization();
+  const t = useTr();
   const nav = useNav();
   return (
     <div slot={slot} className="custom-app-bar__actions">
@@ -21,7 +20,7 @@ export function AppBarActions({ slot }: { slot?: string }) {
       />
       <IconButton
         icon={notificationsOutline}
-        label={tr(table, 'Notifications')}
+        label={t('Notifications')}
         onClick={() => openNotifications(nav)}
       />
     </div>

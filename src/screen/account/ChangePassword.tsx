@@ -4,8 +4,7 @@ import { useState } from 'react';
 import { useSubmit } from '@/helper/forms/useSubmit';
 import { customAppBar } from '@/helper/view/customAppBar';
 import { SvgIcon } from '@/helper/view/SvgIcon';
-import { tr } from '@/localization/AppLocalization';
-import { useAppLocalization } from '@/localization/LocalizationContext';
+import { useTr } from '@/localization/LocalizationContext';
 import { showMessage } from '@/platform/platform';
 import { processResponse } from '@/repos/exceptionHandlers';
 import { AuthService } from '@/services/AuthService';
@@ -18,7 +17,7 @@ const MIN_LENGTH = 8;
 
 /** Replaces the signed-in reader's password: the current one, then the new one twice. */
 export function ChangePassword() {
-  const table = useAppLocalization();
+  const t = useTr();
   const [authService] = useState(() => new AuthService());
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
@@ -27,11 +26,11 @@ export function ChangePassword() {
 
   const updatePassword = () => {
     if (Array.from(next).length < MIN_LENGTH) {
-      showMessage(tr(table, 'Password must be 8 charter'));
+      showMessage(t('Password must be 8 charter'));
       return;
     }
     if (next !== repeated) {
-      showMessage(tr(table, 'New Password and Confirm Password is not change'));
+      showMessage(t('New Password and Confirm Password is not change'));
       return;
     }
     void submit(async (shown) => {
@@ -54,9 +53,9 @@ export function ChangePassword() {
   ) => (
     <AccountTextField
       className="change-password__field"
-      label={tr(table, text)}
+      label={t(text)}
       labelPlacement="stacked"
-      placeholder={tr(table, text)}
+      placeholder={t(text)}
       type="password"
       autocomplete={text === 'Enter Old Password' ? 'current-password' : 'new-password'}
       value={value}
@@ -66,7 +65,7 @@ export function ChangePassword() {
 
   return (
     <>
-      {customAppBar(`${tr(table, 'Change Password')} `)}
+      {customAppBar(`${t('Change Password')} `)}
       <IonContent className="change-password" scrollY={false}>
         <form
           className="change-password__form"
@@ -82,7 +81,7 @@ export function ChangePassword() {
           {makeInput(repeated, setRepeated, 'Enter Repeat Password')}
           <button type="submit" className="change-password__button">
             <SvgIcon icon={keyOutline} />
-            <span>{label(tr(table, 'Update Password'))}</span>
+            <span>{label(t('Update Password'))}</span>
           </button>
         </form>
       </IonContent>

@@ -10,9 +10,8 @@ import { useMutation } from '@/helper/requests/useMutation';
 import { customAppBar } from '@/helper/view/customAppBar';
 import { ImageCached } from '@/helper/view/ImageCached';
 import { SvgIcon } from '@/helper/view/SvgIcon';
-import { tr } from '@/localization/AppLocalization';
 import type { InterfaceText } from '@/localization/interfaceTexts';
-import { useAppLocalization } from '@/localization/LocalizationContext';
+import { useTr } from '@/localization/LocalizationContext';
 import { asObject } from '@/model/json';
 import type { User } from '@/model/User';
 import type { PictureSource } from '@/platform/capabilities';
@@ -47,7 +46,7 @@ interface Picture {
 
 /** Lets the signed-in reader change the name, the About text and the picture. */
 export function UpdateProfile({ user }: { user: User }) {
-  const table = useAppLocalization();
+  const t = useTr();
   const profile = user.data;
   const [services] = useState(() => ({ auth: new AuthService(), storage: new StorageService() }));
   const [name, setName] = useState(() => profile?.name ?? '');
@@ -104,7 +103,7 @@ export function UpdateProfile({ user }: { user: User }) {
     if (file === undefined) return;
     const problem = pictureProblem(file);
     if (problem !== undefined) {
-      showMessage(tr(table, problem));
+      showMessage(t(problem));
       return;
     }
     void upload.send(file);
@@ -115,17 +114,17 @@ export function UpdateProfile({ user }: { user: User }) {
       cssClass: 'update-profile-sheet',
       buttons: [
         {
-          text: tr(table, 'Photo Gallery'),
+          text: t('Photo Gallery'),
           icon: imagesOutline,
           handler: () => void pickImage('gallery'),
         },
-        { text: tr(table, 'Camera'), icon: cameraOutline, handler: () => void pickImage('camera') },
+        { text: t('Camera'), icon: cameraOutline, handler: () => void pickImage('camera') },
       ],
     });
 
   const updateProfile = () => {
     if (name === '' || about === '') {
-      showMessage(tr(table, 'Enter the right data'));
+      showMessage(t('Enter the right data'));
       return;
     }
     void submit(async () => {
@@ -138,13 +137,13 @@ export function UpdateProfile({ user }: { user: User }) {
 
   return (
     <>
-      {customAppBar(tr(table, 'Profile update'))}
+      {customAppBar(t('Profile update'))}
       <IonContent className="update-profile">
         <div className="update-profile__list">
           <button
             type="button"
             className="update-profile__picture"
-            aria-label={tr(table, 'Change picture')}
+            aria-label={t('Change picture')}
             onClick={showPicker}
           >
             <ImageCached imageUrl={shown.url} width={130} height={130} className="update-profile__image" />
@@ -157,7 +156,7 @@ export function UpdateProfile({ user }: { user: User }) {
           </button>
           <AccountTextField
             className="update-profile__field"
-            label={tr(table, 'Full Name')}
+            label={t('Full Name')}
             labelPlacement="stacked"
             placeholder={profile?.name ?? ''}
             autocomplete="name"
@@ -169,7 +168,7 @@ export function UpdateProfile({ user }: { user: User }) {
             // Only Ionic's Material look draws the outline and its focus ring.
             mode="md"
             fill="outline"
-            label={tr(table, 'About')}
+            label={t('About')}
             labelPlacement="stacked"
             placeholder={textOf(profile?.bio)}
             autoGrow
@@ -184,9 +183,9 @@ export function UpdateProfile({ user }: { user: User }) {
             onClick={updateProfile}
           >
             {isSaving ? (
-              <IonSpinner name="crescent" aria-label={tr(table, 'Processing')} />
+              <IonSpinner name="crescent" aria-label={t('Processing')} />
             ) : (
-              <span>{tr(table, 'Update Information')}</span>
+              <span>{t('Update Information')}</span>
             )}
           </button>
         </div>

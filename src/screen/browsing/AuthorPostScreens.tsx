@@ -7,8 +7,7 @@ import { useLoad } from '@/helper/requests/useLoad';
 import { ImageCached } from '@/helper/view/ImageCached';
 import { Loading } from '@/helper/view/Loading';
 import { SvgIcon } from '@/helper/view/SvgIcon';
-import { tr } from '@/localization/AppLocalization';
-import { useAppLocalization } from '@/localization/LocalizationContext';
+import { useTr } from '@/localization/LocalizationContext';
 import type { AuthorData } from '@/model/Author';
 import { ArticleProvider } from '@/providers/ArticleProvider';
 import { useNav } from '@/route/useNav';
@@ -35,7 +34,7 @@ interface AuthorPage {
 
 /** One author: a collapsing picture header, the profile card with social links, then the posts. */
 export function AuthorPostScreens({ authorId }: AuthorPostScreensProps) {
-  const table = useAppLocalization();
+  const t = useTr();
   const nav = useNav();
   const [provider] = useState(() => new ArticleProvider());
   const posts = usePagedList(
@@ -63,12 +62,7 @@ export function AuthorPostScreens({ authorId }: AuthorPostScreensProps) {
   );
 
   const back = (
-    <button
-      type="button"
-      className="author-page__back"
-      aria-label={tr(table, 'Back')}
-      onClick={() => nav.back()}
-    >
+    <button type="button" className="author-page__back" aria-label={t('Back')} onClick={() => nav.back()}>
       <SvgIcon icon={arrowBack} />
     </button>
   );

@@ -7,8 +7,7 @@ import { useLoad } from '@/helper/requests/useLoad';
 import { customAppBar } from '@/helper/view/customAppBar';
 import { ImageCached } from '@/helper/view/ImageCached';
 import { Loading } from '@/helper/view/Loading';
-import { getTranslated } from '@/localization/AppLocalization';
-import { useAppLocalization } from '@/localization/LocalizationContext';
+import { useTr } from '@/localization/LocalizationContext';
 import type { AuthorData } from '@/model/Author';
 import { ArticleProvider } from '@/providers/ArticleProvider';
 import { openAuthorPosts } from '@/route/pageOpeners';
@@ -18,7 +17,7 @@ import './AuthorsScreen.css';
 
 /** Every author as a card with picture, name and bio; only "See Details" opens the author. */
 export default function AuthorsScreen() {
-  const table = useAppLocalization();
+  const t = useTr();
   const nav = useNav();
   const [provider] = useState(() => new ArticleProvider());
   // A failed first load leaves the spinner; a failed refresh, the authors shown.
@@ -30,7 +29,7 @@ export default function AuthorsScreen() {
     void authors.reload().finally(() => void event.detail.complete());
   };
 
-  const seeDetails = getTranslated(table, 'See Details') ?? 'See Details';
+  const seeDetails = t('See Details');
   const open = (author: AuthorData) =>
     openAuthorPosts(nav, {
       authorName: author.name ?? 'null',
@@ -41,7 +40,7 @@ export default function AuthorsScreen() {
 
   return (
     <>
-      {customAppBar(getTranslated(table, 'Authors') ?? 'Authors', true)}
+      {customAppBar(t('Authors'), true)}
       <IonContent className="authors-screen">
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />

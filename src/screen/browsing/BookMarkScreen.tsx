@@ -14,8 +14,7 @@ import { useLoad } from '@/helper/requests/useLoad';
 import { customAppBar } from '@/helper/view/customAppBar';
 import { Loading } from '@/helper/view/Loading';
 import { SvgIcon } from '@/helper/view/SvgIcon';
-import { getTranslated, tr } from '@/localization/AppLocalization';
-import { useAppLocalization } from '@/localization/LocalizationContext';
+import { useTr } from '@/localization/LocalizationContext';
 import type { ArticleData } from '@/model/Article';
 import { ArticleProvider } from '@/providers/ArticleProvider';
 import { openSignIn } from '@/route/pageOpeners';
@@ -38,7 +37,7 @@ let nextKey = 0;
  * the list never shows a removal that did not happen.
  */
 export default function BookMarkScreen() {
-  const table = useAppLocalization();
+  const t = useTr();
   const nav = useNav();
   const [storage] = useState(() => new StorageService());
   const [provider] = useState(() => new ArticleProvider());
@@ -70,7 +69,7 @@ export default function BookMarkScreen() {
   );
   const removeFormTheBookMark = removal.remove;
 
-  const deleteLabel = tr(table, 'Delete');
+  const deleteLabel = t('Delete');
   const option = (row: Row) => (
     <IonItemOption
       expandable
@@ -84,7 +83,7 @@ export default function BookMarkScreen() {
 
   return (
     <>
-      {customAppBar(`${getTranslated(table, 'Bookmark') ?? 'Bookmark'} `, true)}
+      {customAppBar(`${t('Bookmark')} `, true)}
       <IonContent className="bookmark-screen">
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />

@@ -5,8 +5,7 @@ import { listOf } from '@/helper/requests/failure';
 import { useLoad } from '@/helper/requests/useLoad';
 import { customAppBar } from '@/helper/view/customAppBar';
 import { Loading } from '@/helper/view/Loading';
-import { getTranslated } from '@/localization/AppLocalization';
-import { useAppLocalization } from '@/localization/LocalizationContext';
+import { useTr } from '@/localization/LocalizationContext';
 import { ArticleProvider } from '@/providers/ArticleProvider';
 import { CategoryWidget } from '@/widget/carousel/CategoryWidget';
 import './CategoriesScreens.css';
@@ -17,7 +16,7 @@ const TILE_FRAME = 12;
 
 /** Every category in a two-column grid of fixed-height rows. */
 export function CategoriesScreens() {
-  const table = useAppLocalization();
+  const t = useTr();
   const [provider] = useState(() => new ArticleProvider());
   // A failure leaves the spinner.
   const categories = useLoad(async () => listOf(await provider.getPostCategories('all'), 'categories'), [], {
@@ -34,7 +33,7 @@ export function CategoriesScreens() {
   const { tileHeight } = categoryGrid;
   return (
     <>
-      {customAppBar(getTranslated(table, 'Categories') ?? 'Categories', true)}
+      {customAppBar(t('Categories'), true)}
       <IonContent className="categories-screen">
         {categories.state !== 'loaded' ? (
           <Loading />

@@ -9,8 +9,7 @@ import { useMutation } from '@/helper/requests/useMutation';
 import { customAppBar } from '@/helper/view/customAppBar';
 import { Loading } from '@/helper/view/Loading';
 import { SvgIcon } from '@/helper/view/SvgIcon';
-import { tr } from '@/localization/AppLocalization';
-import { useAppLocalization } from '@/localization/LocalizationContext';
+import { useTr } from '@/localization/LocalizationContext';
 import { ArticleProvider } from '@/providers/ArticleProvider';
 import { reportAccountAnswer } from '@/services/accountAnswer';
 import { CommentCard } from '@/widget/participation/CommentCard';
@@ -18,7 +17,7 @@ import './participation.css';
 
 /** The comments of one post, page by page, with the box to write a new one. */
 export function CommentsScreen({ postId }: { postId: number }) {
-  const table = useAppLocalization();
+  const t = useTr();
   const [provider] = useState(() => new ArticleProvider());
   const [text, setText] = useState('');
   const comments = usePagedList(
@@ -47,7 +46,7 @@ export function CommentsScreen({ postId }: { postId: number }) {
 
   return (
     <>
-      {customAppBar(tr(table, 'Comments'))}
+      {customAppBar(t('Comments'))}
       {first.state === 'failed' ? (
         <PagedContent className="comments-screen" list={comments} onRefresh={first.reload}>
           <p className="participation__empty">{failureText(first.error)}</p>
@@ -66,7 +65,7 @@ export function CommentsScreen({ postId }: { postId: number }) {
               ))}
             </div>
           ) : (
-            <p className="participation__empty">{tr(table, 'No Comments')}</p>
+            <p className="participation__empty">{t('No Comments')}</p>
           )}
         </PagedContent>
       )}
@@ -76,7 +75,7 @@ export function CommentsScreen({ postId }: { postId: number }) {
           // The outline is drawn by the Material look only; the rest of the app keeps its own.
           mode="md"
           fill="outline"
-          label={`  ${tr(table, 'Write Comments here')}`}
+          label={`  ${t('Write Comments here')}`}
           labelPlacement="floating"
           value={text}
           onIonInput={(event) => setText(String(event.detail.value ?? ''))}
@@ -84,7 +83,7 @@ export function CommentsScreen({ postId }: { postId: number }) {
         <button
           type="submit"
           className="comments-write__send"
-          aria-label={tr(table, 'Send')}
+          aria-label={t('Send')}
           aria-busy={store.isBusy}
         >
           <SvgIcon icon={send} />

@@ -8,8 +8,7 @@ import { listOf } from '@/helper/requests/failure';
 import { useLoad } from '@/helper/requests/useLoad';
 import { customAppBar } from '@/helper/view/customAppBar';
 import { Loading } from '@/helper/view/Loading';
-import { tr } from '@/localization/AppLocalization';
-import { useAppLocalization } from '@/localization/LocalizationContext';
+import { useTr } from '@/localization/LocalizationContext';
 import type { NotifyData } from '@/model/Notify';
 import { showMessage } from '@/platform/platform';
 import { ArticleProvider } from '@/providers/ArticleProvider';
@@ -28,7 +27,7 @@ async function makeRead(provider: ArticleProvider, id: number | undefined): Prom
 
 /** The reader's notifications; a row swiped away is marked read. Works signed out too. */
 export function NotificationScreen() {
-  const table = useAppLocalization();
+  const t = useTr();
   const [provider] = useState(() => new ArticleProvider());
   // Every load shows the spinner until it ends; a failed one is toasted and shows the rows
   // loaded before (none on the first load).
@@ -46,10 +45,10 @@ export function NotificationScreen() {
     report: 'always',
   });
 
-  const removeLabel = tr(table, 'Mark as read');
+  const removeLabel = t('Mark as read');
   return (
     <>
-      {customAppBar(tr(table, 'Notifications'))}
+      {customAppBar(t('Notifications'))}
       {notifications.state === 'loading' ? (
         <IonContent>
           <Loading />

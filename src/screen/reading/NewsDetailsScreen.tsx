@@ -18,8 +18,7 @@ import { ImageCached } from '@/helper/view/ImageCached';
 import { SvgIcon } from '@/helper/view/SvgIcon';
 import { sectionTitle } from '@/helper/view/sectionTitle';
 import { useAfterFirstFrame } from '@/helper/view/useAfterFirstFrame';
-import { tr } from '@/localization/AppLocalization';
-import { useAppLocalization, useCountedText } from '@/localization/LocalizationContext';
+import { useCountedText, useTr } from '@/localization/LocalizationContext';
 import type { ArticleData } from '@/model/Article';
 import { ArticleProvider } from '@/providers/ArticleProvider';
 import { openAuthorPosts, openCategoryPosts, openComments } from '@/route/pageOpeners';
@@ -40,7 +39,7 @@ interface Shown {
 
 /** One article: header, counts, author, body blocks, tags and related posts. */
 export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
-  const table = useAppLocalization();
+  const t = useTr();
   const countedText = useCountedText();
   const nav = useNav();
   const [provider] = useState(() => new ArticleProvider());
@@ -144,12 +143,7 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
             <p className="details-header__summary">{post.shortContent}</p>
           </div>
         )}
-        <button
-          type="button"
-          className="details-back"
-          aria-label={tr(table, 'Back')}
-          onClick={() => nav.back()}
-        >
+        <button type="button" className="details-back" aria-label={t('Back')} onClick={() => nav.back()}>
           <SvgIcon icon={arrowBack} />
         </button>
       </div>
@@ -162,7 +156,7 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
         <button
           type="button"
           className={`details-bookmark${isBookmarked ? ' details-bookmark--on' : ''}`}
-          aria-label={tr(table, 'Bookmark')}
+          aria-label={t('Bookmark')}
           aria-pressed={isBookmarked}
           onClick={bookMark}
         >
@@ -195,7 +189,7 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
         </span>
         <button type="button" className="details-comments-button" onClick={openPostComments}>
           <SvgIcon icon={chatbubbleEllipsesOutline} />
-          <span>{tr(table, 'Comments')}</span>
+          <span>{t('Comments')}</span>
         </button>
       </div>
 

@@ -2,8 +2,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { IonButton } from '@/helper/ionic/IonButton';
 import { SvgIcon } from '@/helper/view/SvgIcon';
-import { tr } from '@/localization/AppLocalization';
-import { useAppLocalization } from '@/localization/LocalizationContext';
+import { useTr } from '@/localization/LocalizationContext';
 import { AccountTextField } from './AccountTextField';
 
 export interface PasswordFieldProps {
@@ -23,7 +22,7 @@ export interface PasswordFieldProps {
 
 /** A password field with a trailing eye button that shows or hides what was typed. */
 export function PasswordField({ obscure, onToggle, children, ...field }: PasswordFieldProps) {
-  const table = useAppLocalization();
+  const t = useTr();
   return (
     <AccountTextField {...field} type={obscure ? 'password' : 'text'}>
       {children}
@@ -31,7 +30,7 @@ export function PasswordField({ obscure, onToggle, children, ...field }: Passwor
         slot="end"
         fill="clear"
         className="account-form__eye"
-        aria-label={tr(table, 'Show password')}
+        aria-label={t('Show password')}
         aria-pressed={!obscure}
         onClick={onToggle}
       >

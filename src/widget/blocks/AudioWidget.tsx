@@ -3,12 +3,11 @@ import { useEffect, useState } from 'react';
 import { formatTime } from '@/helper/view/formatTime';
 import { SvgIcon } from '@/helper/view/SvgIcon';
 import { isWebAddress } from '@/helper/view/webAddress';
-import { tr } from '@/localization/AppLocalization';
-import { useAppLocalization } from '@/localization/LocalizationContext';
+import { useTr } from '@/localization/LocalizationContext';
 
 /** The audio player of a content block: a seek slider, the times, and play or pause. */
 export function AudioWidget({ audioUrl }: { audioUrl: string }) {
-  const table = useAppLocalization();
+  const t = useTr();
   const [player] = useState(() => new Audio());
   const [isPlaying, setPlaying] = useState(false);
   const [duration, setDuration] = useState(0);
@@ -68,7 +67,7 @@ export function AudioWidget({ audioUrl }: { audioUrl: string }) {
         step={1}
         value={Math.min(Math.floor(position), max)}
         aria-valuetext={formatTime(position)}
-        aria-label={tr(table, 'Position')}
+        aria-label={t('Position')}
         onChange={(event) => seek(Number(event.currentTarget.value))}
       />
       <div className="audio-widget__times">
@@ -78,7 +77,7 @@ export function AudioWidget({ audioUrl }: { audioUrl: string }) {
       <button
         type="button"
         className="audio-widget__button"
-        aria-label={tr(table, isPlaying ? 'Pause' : 'Play')}
+        aria-label={t(isPlaying ? 'Pause' : 'Play')}
         onClick={toggle}
       >
         <SvgIcon icon={isPlaying ? pause : play} />

@@ -1,5 +1,4 @@
-import { tr } from '@/localization/AppLocalization';
-import { useAppLocalization } from '@/localization/LocalizationContext';
+import { useTr } from '@/localization/LocalizationContext';
 import { CardIcon } from './CardIcon';
 
 /** The bookmark toggle: white on blue when bookmarked, blue on white when not. */
@@ -12,12 +11,12 @@ export function BookmarkButton({
   onClick: () => void;
   className?: string;
 }) {
-  const table = useAppLocalization();
+  const t = useTr();
   return (
     <button
       type="button"
       className={`card-bookmark${bookmarked ? ' card-bookmark--on' : ''}${className ? ` ${className}` : ''}`}
-      aria-label={tr(table, 'Bookmark')}
+      aria-label={t('Bookmark')}
       aria-pressed={bookmarked}
       onClick={onClick}
     >

@@ -1,6 +1,5 @@
 import { ImageCached } from '@/helper/view/ImageCached';
-import { tr } from '@/localization/AppLocalization';
-import { useAppLocalization } from '@/localization/LocalizationContext';
+import { useTr } from '@/localization/LocalizationContext';
 import { openCategoryPosts } from '@/route/pageOpeners';
 import { useNav } from '@/route/useNav';
 import './categoryWidget.css';
@@ -24,14 +23,14 @@ export function CategoryWidget({
   tileWidth,
   fontSize,
 }: CategoryWidgetProps) {
-  const table = useAppLocalization();
+  const t = useTr();
   const nav = useNav();
   const open = () => openCategoryPosts(nav, String(categoryId), categoryName);
   return (
     <button
       type="button"
       className="category-tile"
-      aria-label={categoryName === '' ? tr(table, 'Category') : undefined}
+      aria-label={categoryName === '' ? t('Category') : undefined}
       data-category-id={String(categoryId)}
       onClick={open}
     >

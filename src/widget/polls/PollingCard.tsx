@@ -1,8 +1,7 @@
 import { memo, useId, useRef, useState } from 'react';
 import { useMutation } from '@/helper/requests/useMutation';
 import { useRequireSignIn } from '@/helper/session/useRequireSignIn';
-import { tr } from '@/localization/AppLocalization';
-import { useAppLocalization } from '@/localization/LocalizationContext';
+import { useTr } from '@/localization/LocalizationContext';
 import type { PollingData } from '@/model/Polling';
 import { showMessage } from '@/platform/platform';
 import { ArticleProvider } from '@/providers/ArticleProvider';
@@ -22,7 +21,7 @@ export interface PollingCardProps {
 
 /** A poll's question with its options to vote on, or each option's share of the votes. */
 export const PollingCard = memo(function PollingCard({ polls, poll }: PollingCardProps) {
-  const table = useAppLocalization();
+  const t = useTr();
   const gate = useRequireSignIn();
   const [provider] = useState(() => new ArticleProvider());
   const [initial] = useState(() => pickAtRandom(polls, poll));
@@ -79,7 +78,7 @@ export const PollingCard = memo(function PollingCard({ polls, poll }: PollingCar
           aria-expanded={result}
           onClick={() => setResult((shown) => !shown)}
         >
-          {tr(table, 'See Result')}
+          {t('See Result')}
         </button>
       </div>
       {result ? (
