@@ -63,28 +63,25 @@ export function useLoad<T>(
   const latest = useLatest({ load, options });
   const epoch = useRef<Epoch<T> | null>(null);
 
-  const run = useCallback(
-    async (on: Epoch<T>, again: boolean) => {
-      const current = on.runs.begin();
-      const { load, options } = latest.current;
-      const show = (value: T) => {
-        if (!current()) return;
-        on.shown = { value };
-        setState({ state: 'loaded', value });
-      };
-      if (again && options.reloadShowsLoading) setState(LOADING);
-      try {
-        show(await load({ show, current, again, before: on.shown?.value }));
-      } catch (error) {
-        const decides = current();
-        reportFailure(error, decides ? (options.report ?? 'status') : 'status', options.what);
-        if (!decides) return;
-        const { shown } = on;
-        setState(shown ? { state: 'loaded', value: shown.value } : { state: 'failed', error });
-      }
-    },
-    [latest],
-  );
+  const run = useCallback(async (on: Epoch<T>, again: boolean) => {
+    const current = on.runs.begin();
+    const { load, options } = latest.current;
+    const show = (value: T) => {
+      if (!current()) return;
+      on.shown = { value };
+      setState({ state: 'loaded', value });
+    };
+    if (again && options.reloadShowsLoading) setState(LOADING);
+    try {
+      show(await load({ show, current, again, before: on.shown?.value }));
+    } catch (error) {
+      const decides = current();
+      reportFailure(error, decides ? (options.report ?? 'status') : 'status', options.what);
+      if (!decides) return;
+      const { shown } = on;
+      setState(shown ? { state: 'loaded', value: shown.value } : { state: 'failed', error });
+    }
+  }, []);
 
   useEffect(() => {
     if (!enabled) {

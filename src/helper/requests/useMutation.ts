@@ -52,36 +52,33 @@ export function useMutation<A = void, R = void>(
     return () => own.end();
   }, []);
 
-  const send = useCallback(
-    async (arg: A) => {
-      const own = runs.current;
-      if (!own?.isLive()) return;
-      const { request, options } = latest.current;
-      const exclusive = options.overlap !== 'supersede';
-      const key = exclusive ? (options.key?.(arg) ?? SINGLE) : undefined;
-      if (key !== undefined) {
-        if (onTheirWay.current.has(key)) return;
-        onTheirWay.current.add(key);
-      }
-      const current = exclusive ? () => own.isLive() : own.begin();
-      setPending((n) => n + 1);
-      options.apply?.(arg);
-      let reply: R;
-      try {
-        reply = await request(arg, current);
-      } catch (error) {
-        const decides = current();
-        reportFailure(error, decides ? options.report : 'status', options.what);
-        if (decides) latest.current.options.undo?.(arg);
-        return;
-      } finally {
-        if (key !== undefined) onTheirWay.current.delete(key);
-        if (own.isLive()) setPending((n) => n - 1);
-      }
-      if (current()) latest.current.options.done?.(reply, arg);
-    },
-    [latest],
-  );
+  const send = useCallback(async (arg: A) => {
+    const own = runs.current;
+    if (!own?.isLive()) return;
+    const { request, options } = latest.current;
+    const exclusive = options.overlap !== 'supersede';
+    const key = exclusive ? (options.key?.(arg) ?? SINGLE) : undefined;
+    if (key !== undefined) {
+      if (onTheirWay.current.has(key)) return;
+      onTheirWay.current.add(key);
+    }
+    const current = exclusive ? () => own.isLive() : own.begin();
+    setPending((n) => n + 1);
+    options.apply?.(arg);
+    let reply: R;
+    try {
+      reply = await request(arg, current);
+    } catch (error) {
+      const decides = current();
+      reportFailure(error, decides ? options.report : 'status', options.what);
+      if (decides) latest.current.options.undo?.(arg);
+      return;
+    } finally {
+      if (key !== undefined) onTheirWay.current.delete(key);
+      if (own.isLive()) setPending((n) => n - 1);
+    }
+    if (current()) latest.current.options.done?.(reply, arg);
+  }, []);
 
   return { isBusy: pending > 0, send };
 }
