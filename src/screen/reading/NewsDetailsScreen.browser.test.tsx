@@ -9,6 +9,7 @@ import { act } from '@/testSupport/act';
 import { contrast } from '@/testSupport/contrast';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
+import { allByRole, byRole, byText } from '@/testSupport/queries';
 import { type StubAnswer, stubApi } from '@/testSupport/stubApi';
 import { NewsDetailsScreen } from './NewsDetailsScreen';
 
@@ -61,7 +62,10 @@ function open(post: ArticleData, answer: (path: string) => StubAnswer | undefine
   return { host, fake, paths: api.paths };
 }
 
-const headerText = (host: HTMLElement) => host.querySelector('.details-header__title')?.textContent;
+const headerText = (host: HTMLElement) => byRole('heading', { level: 1 }, host)?.textContent;
+// The article's bookmark comes before those of the related cards.
+const bookmark = (host: HTMLElement) => allByRole('button', 'Bookmark', host)[0];
+// The header's spinner stands alone, with no name of its own.
 const spinning = (host: HTMLElement) => host.querySelector('.details-header__loading') !== null;
 
 describe('NewsDetailsScreen load', () => {
@@ -73,23 +77,23 @@ describe('NewsDetailsScreen load', () => {
     });
     // The page is drawn from the record at once; only the header text waits.
     expect(spinning(host)).toBe(true);
-    await until(() => host.querySelector('.post-text') !== null);
+    await until(() => byText('Body text', host) !== null);
     const started = performance.now();
     await until(() => paths.includes('related/posts/3'));
     expect(spinning(host)).toBe(true);
     await until(() => headerText(host) !== undefined, 3000);
     expect(performance.now() - started).toBeGreaterThan(800);
     expect(paths.slice(0, 2)).toEqual(['post/view/5', 'related/posts/3']);
-    expect([...host.querySelectorAll('.details-chip')].map((c) => c.textContent)).toEqual([
+    expect(['Travel', 'City', 'Sea'].map((name) => byRole('button', name, host)?.textContent)).toEqual([
       '  Travel',
       '  City',
       '  Sea',
     ]);
-    const summary = host.querySelector<HTMLElement>('.details-header__summary')!;
+    const summary = byText(LONG, host)!;
     const lineHeight = Number.parseFloat(getComputedStyle(summary).lineHeight) || 14 * 1.2;
     expect(summary.getBoundingClientRect().height).toBeLessThanOrEqual(lineHeight * 5 + 1);
     await until(() => host.textContent?.includes('A related story') === true);
-    expect(host.querySelector('.details-views')?.textContent).toBe('17 views');
+    expect(byText('17 views', host)).not.toBeNull();
   });
 
   it.each([
@@ -112,8 +116,8 @@ describe('NewsDetailsScreen actions', () => {
   it('signed out, the bookmark asks nothing of the backend', async () => {
     const { host, paths } = open(article(), () => ({ body: related }));
     await until(() => paths.includes('related/posts/3'));
-    host.querySelector<HTMLButtonElement>('.details-bookmark')?.click();
-    host.querySelector<HTMLButtonElement>('.details-comments-button')?.click();
+    bookmark(host)?.click();
+    byRole('button', 'Comments', host)?.click();
     await frames();
     expect(paths.filter((p) => p.startsWith('post/bookmark'))).toEqual([]);
   });
@@ -127,8 +131,8 @@ describe('NewsDetailsScreen actions', () => {
       },
       { token: 't', id: '1' },
     );
-    const button = () => host.querySelector<HTMLButtonElement>('.details-bookmark')!;
-    await until(() => button().getAttribute('aria-pressed') === 'true');
+    const button = () => bookmark(host)!;
+    await until(() => button()?.getAttribute('aria-pressed') === 'true');
     button().click();
     await until(() => button().getAttribute('aria-pressed') === 'false');
     expect(paths).toContain('post/bookmark/5');
@@ -172,10 +176,10 @@ describe('NewsDetailsScreen in the dark theme', () => {
     const { host } = open(article(), (path) =>
       path === 'post/view/5' ? { body: {}, delay: 5000 } : undefined,
     );
-    await until(() => host.querySelector('.details-comments-button') !== null && spinning(host));
+    await until(() => byRole('button', 'Comments', host) !== null && spinning(host));
     // Until the content element has drawn its slot, what stands in it has no computed style.
     await until(() => host.querySelector('ion-content')?.shadowRoot?.querySelector('slot') != null);
-    const button = getComputedStyle(host.querySelector('.details-comments-button') as Element);
+    const button = getComputedStyle(byRole('button', 'Comments', host) as Element);
     expect(button.color).toBe('rgb(255, 255, 255)');
     expect(contrast(button.color, button.backgroundColor)).toBeGreaterThanOrEqual(4.5);
     const disc = getComputedStyle(host.querySelector('.details-header__loading ion-spinner') as Element);
