@@ -3,6 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { Details } from '@/model/Article';
 import { installFakePlatform } from '@/testSupport/fakes';
 import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
+import { byRole } from '@/testSupport/queries';
 import { stubApi } from '@/testSupport/stubApi';
 import { AudioWidget } from './AudioWidget';
 import { PostDetailsWidget } from './PostDetailsWidget';
@@ -119,7 +120,7 @@ describe('ad blocks', () => {
     );
     restore = api.restore;
     const { body } = await rendered(block('ads', '7'));
-    const button = body.querySelector<HTMLButtonElement>('.ads-card__button');
+    const button = byRole('button', 'Spring sale', body);
     expect(button?.getBoundingClientRect().height).toBe(250);
     button?.click();
     await until(() => fake.opened.length === 1);
@@ -132,7 +133,7 @@ describe('ad blocks', () => {
       const fake = installFakePlatform();
       restore = stubApi(() => ({ body: { data: { id: 1, url, banner: '/b.png' } } })).restore;
       const { body } = await rendered(block('ads', '1'));
-      body.querySelector<HTMLButtonElement>('.ads-card__button')?.click();
+      byRole('button', url, body)!.click();
       await new Promise((resolve) => setTimeout(resolve, 30));
       expect(fake.opened).toEqual([]);
     },
@@ -150,17 +151,15 @@ describe('ad blocks', () => {
 describe('players', () => {
   it('plays and pauses audio, with the times of what is left', async () => {
     const { host, unmount } = mountView(<AudioWidget audioUrl={TONE} />);
-    const button = () => host.querySelector<HTMLButtonElement>('.audio-widget__button')!;
+    // The two times are plain texts side by side, read in order.
     const times = () => [...host.querySelectorAll('.audio-widget__times span')].map((s) => s.textContent);
     expect(times()).toEqual(['00:00', '00:00']);
-    expect(button().getAttribute('aria-label')).toBe('Play');
-    await userEvent.click(button());
-    await until(() => button().getAttribute('aria-label') === 'Pause');
+    await userEvent.click(byRole('button', 'Play', host)!);
+    await until(() => byRole('button', 'Pause', host) !== null);
     await until(() => times()[1] === '00:03' || times()[1] === '00:02');
-    const slider = host.querySelector<HTMLInputElement>('.audio-widget__slider')!;
-    expect(slider.max).toBe('3');
-    await userEvent.click(button());
-    await until(() => button().getAttribute('aria-label') === 'Play');
+    expect(byRole('slider', 'Position', host)?.getAttribute('max')).toBe('3');
+    await userEvent.click(byRole('button', 'Pause', host)!);
+    await until(() => byRole('button', 'Play', host) !== null);
     unmount();
   });
 

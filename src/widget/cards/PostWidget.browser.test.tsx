@@ -3,6 +3,7 @@ import { ArticleData } from '@/model/Article';
 import { act } from '@/testSupport/act';
 import { installFakePlatform } from '@/testSupport/fakes';
 import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
+import { allByRole, byRole } from '@/testSupport/queries';
 import { PostWidget } from './PostWidget';
 
 const nav = vi.hoisted(() => ({
@@ -69,7 +70,7 @@ describe('PostWidget card choice', () => {
     const { host } = mountView(
       <PostWidget posts={cases.map(([type]) => post(type === undefined ? {} : { type }))} />,
     );
-    expect([...host.querySelectorAll<HTMLElement>('.news-card')].map((card) => card.dataset.card)).toEqual(
+    expect(allByRole('article', undefined, host).map((card) => card.dataset.card)).toEqual(
       cases.map(([, card]) => card),
     );
   });
@@ -83,14 +84,9 @@ describe('PostWidget card choice', () => {
   it('shows the comments label, translated or as the plain word', () => {
     installFakePlatform();
     const large = [post({ type: 'NewsCardWidgetLgOne' })];
-    expect(mountView(<PostWidget posts={large} />).host.querySelector('.card-comments')?.textContent).toBe(
-      '3 comments',
-    );
-    expect(
-      mountView(<PostWidget posts={large} />, { comments: 'comentarios' }).host.querySelector(
-        '.card-comments',
-      )?.textContent,
-    ).toBe('3 comentarios');
+    expect(byRole('button', '3 comments', mountView(<PostWidget posts={large} />).host)).not.toBeNull();
+    const translated = mountView(<PostWidget posts={large} />, { comments: 'comentarios' }).host;
+    expect(byRole('button', '3 comentarios', translated)).not.toBeNull();
   });
 
   it.each([
@@ -108,7 +104,7 @@ describe('PostWidget card choice', () => {
     act(() => picture?.click());
     await settle();
     expect(nav.pushPage).toHaveBeenCalledTimes(pictureOpens ? 1 : 0);
-    act(() => host.querySelector<HTMLElement>('.card-title')?.click());
+    act(() => byRole('button', 'Rivers rise', host)?.click());
     await vi.waitFor(() => expect(nav.pushPage).toHaveBeenCalledTimes(pictureOpens ? 2 : 1));
     // The picture's flight draws the opening, so the page is asked to stand in place at once.
     expect(nav.pushPage).toHaveBeenLastCalledWith(
@@ -119,7 +115,7 @@ describe('PostWidget card choice', () => {
 });
 
 describe('bookmark', () => {
-  const bookmarkButton = (host: HTMLElement) => host.querySelector<HTMLButtonElement>('.card-bookmark');
+  const bookmarkButton = (host: HTMLElement) => byRole('button', 'Bookmark', host);
 
   it('signed out: opens the login prompt, sends nothing, and the button stays', async () => {
     installFakePlatform();
@@ -129,7 +125,7 @@ describe('bookmark', () => {
     );
     await until(() => bookmarkButton(host)?.getAttribute('aria-pressed') === 'true');
     act(() => bookmarkButton(host)?.click());
-    act(() => host.querySelector<HTMLElement>('.card-comments')?.click());
+    act(() => byRole('button', '3 comments', host)?.click());
     expect(dialogLogin).toHaveBeenCalledTimes(2);
     expect(fetches).not.toHaveBeenCalled();
     expect(bookmarkButton(host)?.getAttribute('aria-pressed')).toBe('true');
