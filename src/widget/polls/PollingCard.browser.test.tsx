@@ -3,6 +3,7 @@ import { PollingData } from '@/model/Polling';
 import { act } from '@/testSupport/act';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import { mountView, unmountViews, until } from '@/testSupport/mountView';
+import { allByRole, byRole } from '@/testSupport/queries';
 import { PollingCard } from './PollingCard';
 
 vi.mock('@/route/useNav', () => ({
@@ -50,11 +51,11 @@ function backend(answer: (path: string) => Reply) {
   };
 }
 
-const radios = (host: HTMLElement) => [...host.querySelectorAll<HTMLInputElement>('input[type="radio"]')];
+const radios = (host: HTMLElement) => allByRole('radio', undefined, host) as HTMLInputElement[];
 const marked = (host: HTMLElement) => radios(host).findIndex((r) => r.checked) + 1;
 const choose = (host: HTMLElement, option: number) => act(() => radios(host)[option - 1]?.click());
-const seeResult = (host: HTMLElement) =>
-  act(() => host.querySelector<HTMLButtonElement>('.polling-card__see-result')?.click());
+const seeResult = (host: HTMLElement) => act(() => byRole('button', 'See Result', host)!.click());
+// A bar's parts have no role: the tests read and measure the bar itself.
 const barTexts = (host: HTMLElement) =>
   [...host.querySelectorAll('.poll-bar__text')].map((t) => t.textContent);
 
@@ -75,7 +76,7 @@ describe('PollingCard voting', () => {
     const { host } = mountView(<PollingCard polls={[]} poll={poll([0.5, 0.5])} />);
     await sessionRead();
     await choose(host, 2);
-    await until(() => document.querySelector('.login-sheet__panel') !== null);
+    await until(() => byRole('dialog', 'Log In') !== null);
     expect(marked(host)).toBe(0);
     expect(api.paths).toEqual([]);
   });
@@ -189,10 +190,10 @@ describe('PollingCard drawing', () => {
     const { host } = mountView(
       <PollingCard polls={[]} poll={PollingData.fromJson({ id: 1, questions: 'Q?' })} />,
     );
-    expect(host.querySelector('.polling-card__question')?.textContent).toBe('Q?');
+    expect(byRole('heading', 'Q?', host)).not.toBeNull();
     expect(radios(host)).toEqual([]);
     await seeResult(host);
-    expect(host.querySelectorAll('.poll-bar')).toHaveLength(0);
+    expect(allByRole('listitem', undefined, host)).toHaveLength(0);
   });
 
   it('fills each bar in 2000 ms to its share, clamped to the track, 0.1 with null when missing', async () => {
