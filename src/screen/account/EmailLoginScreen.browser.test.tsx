@@ -6,6 +6,7 @@ import { mountRoutes, shownPages, unmountRoutes } from '@/testSupport/mountRoute
 // The app's styles: the themes' colours and backgrounds.
 import '@/theme/app.css';
 import { until } from '@/testSupport/mountView';
+import { byLabel, byRole } from '@/testSupport/queries';
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -16,15 +17,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const submit = () => document.querySelector<HTMLButtonElement>('.email-login__submit')!;
-const inner = (index: number) =>
-  document.querySelectorAll('.email-login ion-input')[index]?.querySelector('input') as HTMLInputElement;
+// The submit button's name is what the tests watch change, so it is found as the form's submit.
+const submit = () => document.querySelector<HTMLButtonElement>('form button[type="submit"]')!;
+const inner = (index: number) => byLabel(['Enter Email', 'Password'][index]!) as HTMLInputElement;
 
 const type = (index: number, text: string) => userEvent.fill(inner(index), text);
 
 async function openForm() {
   mountRoutes('/email-login');
-  await until(() => document.querySelector('.email-login__submit') !== null && inner(1) !== null);
+  await until(() => submit() !== null && inner(1) !== null);
 }
 
 /** The backend answers the sign-in once the test lets it. */
@@ -102,7 +103,7 @@ describe('EmailLoginScreen', () => {
   it('the eye flips only the hiding of the password', async () => {
     await openForm();
     await type(1, 'secret-1');
-    const eye = document.querySelector<HTMLElement>('.account-form__eye')!;
+    const eye = byRole('button', 'Show password')!;
     expect(inner(1).type).toBe('password');
     eye.click();
     await until(() => inner(1).type === 'text');
@@ -129,7 +130,7 @@ describe('EmailLoginScreen', () => {
     await type(1, 'larkspur-demo-1');
     submit().click();
     release();
-    await until(() => shownPages().at(-1)?.querySelector('.main-screen__content') != null);
+    await until(() => byRole('tablist', undefined, shownPages().at(-1)) != null);
     expect(fake.stored.get('token')).toBe('tok-7');
     expect(document.querySelectorAll('ion-router-outlet > .ion-page')).toHaveLength(1);
   });
