@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import { buttonOnTop, fillFields, topPage, until } from '@/testSupport/forms';
 import { mountRoutes, unmountRoutes } from '@/testSupport/mountRoutes';
+import { byRole, found } from '@/testSupport/queries';
 import { type StubAnswer, stubApi } from '@/testSupport/stubApi';
 
 let fake: FakePlatform;
@@ -13,19 +14,18 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const title = () => topPage()?.querySelector('.reset-step__title')?.textContent;
+const title = () => byRole('heading', { level: 1 }, topPage())?.textContent;
 const allPages = () => document.querySelectorAll('ion-router-outlet > .ion-page');
 
 /** Opens the reset from the sign-in form and goes through the steps with the values given. */
 async function runSteps(answer: (path: string) => StubAnswer | undefined, ...steps: [string, string[]][]) {
   const api = stubApi(answer);
   mountRoutes('/email-login');
-  await until(() => topPage()?.querySelector('.email-login__forgot button') != null);
-  topPage()?.querySelector<HTMLButtonElement>('.email-login__forgot button')?.click();
+  (await found(() => byRole('button', 'Forget Password ?', topPage()))).click();
   for (const [expected, values] of steps) {
     await until(() => title() === expected);
     await fillFields(...values);
-    topPage()?.querySelector<HTMLButtonElement>('.account-form__submit')?.click();
+    topPage()?.querySelector<HTMLButtonElement>('form button[type="submit"]')?.click();
   }
   return api;
 }
@@ -94,7 +94,7 @@ describe('password reset', () => {
     // The refusal is toasted a moment before the button's label comes back from "Processing....".
     await until(() => buttonOnTop('Reset Password') !== undefined);
     buttonOnTop('Reset Password')?.click();
-    await until(() => allPages().length === 1 && topPage()?.querySelector('.email-login') != null);
+    await until(() => allPages().length === 1 && byRole('heading', 'Sign In', topPage()) != null);
     expect(fake.toasts.at(-1)).toBe('Reset');
   });
 });
