@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import { buttonOnTop, fieldsOnTop, fillFields, topPage, until } from '@/testSupport/forms';
 import { mountRoutes, unmountRoutes } from '@/testSupport/mountRoutes';
+import { allByRole, byRole } from '@/testSupport/queries';
 import { stubApi } from '@/testSupport/stubApi';
 
 let fake: FakePlatform;
@@ -75,7 +76,7 @@ describe('RegistrationScreen', () => {
     const app = await openForm();
     await fillFields('Nora', 'nora@example.test', 'secret-1', 'secret-1');
     buttonOnTop('Sign Up')?.click();
-    await until(() => topPage()?.querySelector('.main-screen__content') != null);
+    await until(() => byRole('tablist', undefined, topPage()) != null);
     expect(api.paths.slice(0, 2)).toEqual(['register', 'email/login']);
     expect(fake.stored.get('token')).toBe('tok-9');
     app.nav.back();
@@ -90,7 +91,7 @@ describe('RegistrationScreen', () => {
         .slice(2)
         .map((f) => (f as HTMLInputElement).type);
     expect(types()).toEqual(['password', 'password']);
-    topPage()?.querySelectorAll<HTMLElement>('.account-form__eye')[1]?.click();
+    allByRole('button', 'Show password', topPage())[1]?.click();
     await until(() => types().join() === 'text,text');
   });
 });

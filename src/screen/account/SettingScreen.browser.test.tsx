@@ -4,6 +4,7 @@ import { presentedAlertButton } from '@/testSupport/alerts';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import { buttonOnTop, fieldsOnTop, fillFields, topPage, until } from '@/testSupport/forms';
 import { mountRoutes, unmountRoutes } from '@/testSupport/mountRoutes';
+import { byRole } from '@/testSupport/queries';
 import { type StubAnswer, stubApi } from '@/testSupport/stubApi';
 
 let fake: FakePlatform;
@@ -32,7 +33,7 @@ describe('SettingScreen', () => {
     const { api } = await openSettings({}, () => ({ status: 401, body: {} }));
     expect(buttonOnTop('Log Out')).toBeUndefined();
     buttonOnTop('Edit Profile')?.click();
-    await until(() => document.querySelector('.login-sheet__panel') !== null);
+    await until(() => byRole('dialog', 'Log In') !== null);
     expect(api.paths).not.toContain('user');
     expect(fake.toasts).toEqual([]);
   });
@@ -43,7 +44,7 @@ describe('SettingScreen', () => {
     );
     buttonOnTop('Edit Profile')?.click();
     await until(() => topPage()?.querySelector('.setting__row-spinner') != null);
-    await until(() => topPage()?.querySelector('.update-profile') != null);
+    await until(() => byRole('button', 'Change picture', topPage()) != null);
     expect(fieldsOnTop().map((f) => f.value)).toEqual(['Ada', 'Hi']);
   });
 

@@ -4,6 +4,7 @@ import { openUpdateProfile } from '@/route/pageOpeners';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import { buttonOnTop, fillFields, topPage, until } from '@/testSupport/forms';
 import { mountRoutes, unmountRoutes } from '@/testSupport/mountRoutes';
+import { byRole } from '@/testSupport/queries';
 import { type StubAnswer, stubApi } from '@/testSupport/stubApi';
 
 let fake: FakePlatform;
@@ -24,7 +25,10 @@ const PNG_BASE64 =
 const PNG = Uint8Array.from(atob(PNG_BASE64), (char) => char.charCodeAt(0));
 const OLD_PICTURE = `data:image/png;base64,${PNG_BASE64}`;
 const user = User.fromJson({ data: { name: 'Old Name', bio: 'Hi', avatar: OLD_PICTURE } });
-const shownPicture = () => topPage()?.querySelector<HTMLImageElement>('.update-profile__picture img')?.src;
+const picture = () => byRole('button', 'Change picture', topPage());
+// The toolkit hides the page from assistive tech while its sheet is up, and the picture is read then too.
+const shownPicture = () =>
+  byRole('button', { name: 'Change picture', includeHidden: true }, topPage())?.querySelector('img')?.src;
 
 async function openProfile(answer: (path: string) => StubAnswer | undefined) {
   const api = stubApi(answer);
@@ -36,7 +40,7 @@ async function openProfile(answer: (path: string) => StubAnswer | undefined) {
 }
 
 async function pickFromGallery() {
-  topPage()?.querySelector<HTMLButtonElement>('.update-profile__picture')?.click();
+  picture()?.click();
   await until(() => document.querySelector('ion-action-sheet button') !== null);
   Array.from(document.querySelectorAll<HTMLButtonElement>('ion-action-sheet button'))
     .find((b) => b.textContent?.includes('Photo Gallery'))
