@@ -3,6 +3,7 @@ import { openLanguages } from '@/route/pageOpeners';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import { topPage, until } from '@/testSupport/forms';
 import { mountRoutes, unmountRoutes } from '@/testSupport/mountRoutes';
+import { allByRole, byRole } from '@/testSupport/queries';
 import { type StubAnswer, stubApi } from '@/testSupport/stubApi';
 
 let fake: FakePlatform;
@@ -19,10 +20,7 @@ describe('LanguagesScreen', () => {
     { id: 1, name: 'English', code: 'en', image: '', is_default: 1 },
     { id: 2, name: 'Español', code: 'es', image: '', is_default: '0' },
   ];
-  const marked = () =>
-    Array.from(topPage()?.querySelectorAll('.languages__row[aria-pressed="true"]') ?? []).map(
-      (r) => r.textContent,
-    );
+  const marked = () => allByRole('button', { pressed: true }, topPage()).map((r) => r.textContent);
 
   async function openList(answer: StubAnswer) {
     const api = stubApi((path) =>
@@ -38,10 +36,7 @@ describe('LanguagesScreen', () => {
     await until(() => marked().length === 1);
     return api;
   }
-  const tap = (name: string) =>
-    Array.from(topPage()?.querySelectorAll<HTMLButtonElement>('.languages__row') ?? [])
-      .find((row) => row.textContent === name)
-      ?.click();
+  const tap = (name: string) => byRole('button', name, topPage())?.click();
 
   it('a tap moves the mark, makes the language the default and stores it on the device', async () => {
     const api = await openList({ body: { result: true, message: 'Español is now your language.' } });
