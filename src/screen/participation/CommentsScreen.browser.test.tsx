@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@/testSupport/act';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import { mountView, pullDown, unmountViews, until } from '@/testSupport/mountView';
+import { allByRole, byLabel, byRole } from '@/testSupport/queries';
 import { type StubAnswer, stubApi } from '@/testSupport/stubApi';
 import { CommentsScreen } from './CommentsScreen';
 
@@ -27,7 +28,7 @@ function open(answer: (path: string) => StubAnswer | undefined) {
   return { host, fake, paths: api.paths };
 }
 
-const field = (host: HTMLElement) => host.querySelector<HTMLInputElement>('.comments-write input');
+const field = (host: HTMLElement) => byLabel('Write Comments here', host) as HTMLInputElement | null;
 async function type(host: HTMLElement, text: string) {
   await until(() => field(host) !== null);
   await act(async () => {
@@ -36,8 +37,7 @@ async function type(host: HTMLElement, text: string) {
     input.dispatchEvent(new Event('input', { bubbles: true }));
   });
 }
-const send = (host: HTMLElement) =>
-  act(() => host.querySelector<HTMLButtonElement>('.comments-write__send')?.click());
+const send = (host: HTMLElement) => act(() => byRole('button', 'Send', host)?.click());
 
 const noComments = (path: string) => (path.startsWith('comments/') ? { body: { data: [] } } : undefined);
 
@@ -56,7 +56,7 @@ describe('CommentsScreen', () => {
         ? { body: { data: [{ name: 'Ada', message: long, date: 'today' }, {}] } }
         : undefined,
     );
-    await until(() => host.querySelectorAll('.comment-card').length === 2);
+    await until(() => allByRole('article', undefined, host).length === 2);
     const texts = (selector: string) => [...host.querySelectorAll(selector)].map((t) => t.textContent);
     expect(texts('.comment-card__name')).toEqual(['Ada', 'null']);
     expect(texts('.comment-card__date')).toEqual(['today', 'null']);
@@ -146,7 +146,7 @@ describe('CommentsScreen', () => {
       expect(host.querySelector('[aria-label="Loading"]')).toBeNull();
       failing = false;
       await pullDown(host);
-      await until(() => host.querySelector('.comment-card') !== null);
+      await until(() => allByRole('article', undefined, host).length > 0);
     },
   );
 });
