@@ -5,6 +5,7 @@ import { Repository } from '@/repos/Repository';
 import { ArticleService } from '@/services/ArticleService';
 import { installFakePlatform } from '@/testSupport/fakes';
 import { mountView, unmountViews, until } from '@/testSupport/mountView';
+import { allByRole, byRole, found } from '@/testSupport/queries';
 import { CustomSearch } from './CustomSearch';
 
 vi.mock('@/route/useNav', () => ({
@@ -38,7 +39,7 @@ function heldSearches() {
   };
 }
 
-const field = (host: HTMLElement) => host.querySelector<HTMLInputElement>('.custom-search__field')!;
+const field = (host: HTMLElement) => byRole('searchbox', 'Search', host) as HTMLInputElement | null;
 const titles = (host: HTMLElement) => [...host.querySelectorAll('.card-title')].map((t) => t.textContent);
 const shows = (host: HTMLElement, text: string) => host.querySelector('.custom-search')?.textContent === text;
 
@@ -60,7 +61,7 @@ describe('CustomSearch', () => {
     await api.answer('search/posts/', json(200, page('Everything')));
     await until(() => titles(host).includes('Everything'));
 
-    await userEvent.type(field(host), 'abc');
+    await userEvent.type(await found(() => field(host)), 'abc');
     await until(() => api.asked.length === 4);
     expect(api.asked).toEqual(['search/posts/', 'search/posts/a', 'search/posts/ab', 'search/posts/abc']);
     // Each result card is the small row card.
@@ -70,7 +71,7 @@ describe('CustomSearch', () => {
     await api.answer('search/posts/ab', json(200, page('Second')));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(titles(host)).toEqual(['Third']);
-    expect(host.querySelector('.news-card')?.getAttribute('data-card')).toBe('NewsCardWidgetSmOne');
+    expect(byRole('article', undefined, host)?.dataset.card).toBe('NewsCardWidgetSmOne');
   });
 
   it.each([
@@ -84,20 +85,20 @@ describe('CustomSearch', () => {
     await api.answer('search/posts/', response);
     await until(() => !host.querySelector('.custom-search ion-spinner'));
     await until(() => shows(host, text));
-    expect(host.querySelectorAll('.news-card')).toHaveLength(0);
+    expect(allByRole('article', undefined, host)).toHaveLength(0);
   });
 
   it('sends a query with slash, question mark, hash, percent and blanks as one path segment; clear asks for the empty query', async () => {
     const api = heldSearches();
     const { host } = open();
     const query = ' a/b?c#d%e f ';
-    await userEvent.fill(field(host), query);
+    await userEvent.fill(await found(() => field(host)), query);
     await until(() => api.asked.length === 2);
     expect(api.asked[1]).toBe(`search/posts/${encodeURIComponent(query)}`);
 
-    await userEvent.click(host.querySelector<HTMLButtonElement>('[aria-label="Clear"]')!);
+    await userEvent.click(byRole('button', 'Clear', host)!);
     await until(() => api.asked.length === 3);
-    expect(field(host).value).toBe('');
+    expect(field(host)?.value).toBe('');
     expect(api.asked[2]).toBe('search/posts/');
   });
 });
