@@ -10,8 +10,10 @@ import { IonRefresher } from '@/helper/ionic/IonRefresher';
 import { IonRefresherContent } from '@/helper/ionic/IonRefresherContent';
 import { IonSpinner } from '@/helper/ionic/IonSpinner';
 import { customAppBar } from '@/helper/view/customAppBar';
+import { OfflineLine } from '@/helper/view/OfflineLine';
 import { SvgIcon } from '@/helper/view/SvgIcon';
 import { useIsMounted } from '@/helper/view/useIsMounted';
+import { useKeptSince } from '@/helper/view/useKeptSince';
 import { getTranslated, tr } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
 import type { ArticleData } from '@/model/Article';
@@ -20,6 +22,7 @@ import { openSignIn } from '@/route/pageOpeners';
 import { useNav } from '@/route/useNav';
 import { StorageService } from '@/services/StorageService';
 import { BookMarkNewsCardOne } from '@/widget/cards/BookMarkNewsCardOne';
+import { CannotRemoveOffline } from '@/widget/cards/CannotRemoveOffline';
 import './BookMarkScreen.css';
 
 /** A shown row: the post under a key of its own, as one post can be listed twice. */
@@ -44,6 +47,8 @@ export default function BookMarkScreen() {
   const [rows, setRows] = useState<readonly Row[]>([]);
   const nextKey = useRef(0);
   const isMounted = useIsMounted();
+  // The kept bookmarks are shown offline, where none can be removed.
+  const offline = useKeptSince(provider.offline) !== undefined;
 
   const checkAuth = useCallback(async () => {
     const isAuth = await storage.isAuthInLocal();
@@ -75,7 +80,7 @@ export default function BookMarkScreen() {
   const removing = useRef(new Set<Row>());
 
   const removeFormTheBookMark = (row: Row) => {
-    if (removing.current.has(row)) return;
+    if (offline || removing.current.has(row)) return;
     removing.current.add(row);
     let index = -1;
     setRows((now) => {
@@ -110,6 +115,7 @@ export default function BookMarkScreen() {
   return (
     <>
       {customAppBar(`${getTranslated(table, 'Bookmark') ?? 'Bookmark'} `, true)}
+      <OfflineLine state={provider.offline} onReturn={() => void checkAuth().catch(report)} />
       <IonContent className="bookmark-screen">
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
@@ -119,13 +125,13 @@ export default function BookMarkScreen() {
             {rows.map((row) => (
               <IonItemSliding key={row.key} className="bookmark-screen__row" data-post-id={row.post.postId}>
                 <IonItemOptions side="start" onIonSwipe={() => removeFormTheBookMark(row)}>
-                  {option(row)}
+                  {offline ? <CannotRemoveOffline /> : option(row)}
                 </IonItemOptions>
                 <IonItem className="bookmark-screen__item">
                   <BookMarkNewsCardOne post={row.post} />
                 </IonItem>
                 <IonItemOptions side="end" onIonSwipe={() => removeFormTheBookMark(row)}>
-                  {option(row)}
+                  {offline ? <CannotRemoveOffline /> : option(row)}
                 </IonItemOptions>
               </IonItemSliding>
             ))}

@@ -14,6 +14,7 @@ import { IonSpinner } from '@/helper/ionic/IonSpinner';
 import { useBookmark } from '@/helper/session/useBookmark';
 import { useRequireSignIn } from '@/helper/session/useRequireSignIn';
 import { ImageCached } from '@/helper/view/ImageCached';
+import { OfflineLine } from '@/helper/view/OfflineLine';
 import { SvgIcon } from '@/helper/view/SvgIcon';
 import { sectionTitle } from '@/helper/view/sectionTitle';
 import { useAfterFirstFrame } from '@/helper/view/useAfterFirstFrame';
@@ -46,14 +47,17 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
   const { isBookmarked, bookMark } = useBookmark(given, gate);
   const categoriesId = useRef(given.categoriesId[0] ?? '1');
   const isMounted = useIsMounted();
+  // Counted up when the connection returns to a screen that showed the kept copy: it loads afresh.
+  const [loads, setLoads] = useState(0);
 
   const getRelatedPost = async () => {
     const related = await provider.getRelatedPost(categoriesId.current);
     if (isMounted()) setRelatedPosts(related ?? []);
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the load runs once, for the post given
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the load runs once, for the post given, and again when the connection returns
   useEffect(() => {
+    if (loads === 0) provider.keepOpened(given);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const readJson = async () => {
       // Counting the view is bookkeeping: its failure (already toasted) does not stop the page.
@@ -66,7 +70,7 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
     };
     void readJson().catch((error: unknown) => console.warn('related posts not loaded', error));
     return () => clearTimeout(timer);
-  }, []);
+  }, [loads]);
 
   const refreshPost = async (event: CustomEvent<RefresherEventDetail>) => {
     try {
@@ -148,6 +152,7 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
           <SvgIcon icon={arrowBack} />
         </button>
       </div>
+      <OfflineLine state={provider.offline} onReturn={() => setLoads((n) => n + 1)} />
 
       <div className="details-row">
         <span className="details-row__start">
