@@ -92,13 +92,20 @@ async function keepPictureFor(db: KeptDatabase, url: string, box: Box): Promise<
   if (await keepPicture(db, url, box)) await serial(() => settle(db));
 }
 
-function keepPicturesOf(db: KeptDatabase, entry: NewEntry): Promise<unknown> {
-  return Promise.all(
-    entry.pictures.map((url) => {
-      const box = drawnBox(url) ?? (entry.drawnOnly ? undefined : undrawnBox());
-      return box ? keepPictureFor(db, url, box).catch(() => {}) : undefined;
-    }),
-  );
+/** The pictures on their way into the cache: a sign-out waits for them, to take them too. */
+const arriving = new Set<Promise<void>>();
+
+function keepPictureNow(db: KeptDatabase, url: string, box: Box): void {
+  const keeping = keepPictureFor(db, url, box).catch(() => {});
+  arriving.add(keeping);
+  void keeping.then(() => arriving.delete(keeping));
+}
+
+function keepPicturesOf(db: KeptDatabase, entry: NewEntry): void {
+  for (const url of entry.pictures) {
+    const box = drawnBox(url) ?? (entry.drawnOnly ? undefined : undrawnBox());
+    if (box) keepPictureNow(db, url, box);
+  }
 }
 
 /** The largest box each picture has been drawn in. */
@@ -114,8 +121,7 @@ function measureDrawn(): void {
     const before = drawnBoxes.get(url);
     if (box.width === 0 || (before && before.width >= box.width && before.height >= box.height)) continue;
     drawnBoxes.set(url, box);
-    if (wanted?.has(url))
-      void keptDatabase().then((db) => db && keepPictureFor(db, url, box).catch(() => {}));
+    if (wanted?.has(url)) void keptDatabase().then((db) => db && keepPictureNow(db, url, box));
   }
   measuring = false;
 }
@@ -146,7 +152,7 @@ export async function changeKept(
     await settle(db);
     return next;
   });
-  if (after) void keepPicturesOf(db, after);
+  if (after) keepPicturesOf(db, after);
 }
 
 export function keep(entry: NewEntry): Promise<void> {
@@ -162,6 +168,7 @@ export async function forgetAccount(): Promise<void> {
   forgottenAt = Date.now();
   const db = await keptDatabase();
   if (!db) return;
+  await Promise.all(arriving);
   await serial(async () => {
     const entries = await db.getAll('entries');
     await Promise.all(entries.filter((e) => e.account !== undefined).map((e) => db.delete('entries', e.key)));
