@@ -6,33 +6,35 @@ const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.i
 
 /** What the kept copy holds: each entry's key and its posts' titles, and the bytes of all. */
 function keptCopy(page: Page) {
-  return page.evaluate(
-    () =>
-      new Promise<{ entries: Record<string, string[]>; bytes: number }>((resolve, reject) => {
-        const opening = indexedDB.open('larkspur-kept');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          if (!db.objectStoreNames.contains('entries')) return resolve({ entries: {}, bytes: 0 });
-          const tx = db.transaction(['entries', 'pictures']);
-          const entries = tx.objectStore('entries').getAll();
-          const pictures = tx.objectStore('pictures').getAll();
-          tx.oncomplete = () => {
-            const titles = (content: unknown): string[] =>
-              Array.isArray(content)
-                ? content.map((post) => post.title)
-                : typeof content === 'object' && content && 'title' in content
-                  ? [String(content.title)]
-                  : [];
-            const all = [...entries.result, ...pictures.result] as { bytes: number }[];
-            resolve({
-              entries: Object.fromEntries(entries.result.map((e) => [e.key, titles(e.content)])),
-              bytes: all.reduce((sum, one) => sum + one.bytes, 0),
-            });
-          };
+  return page.evaluate(async () => {
+    // A bare open would make the database, without the stores the app makes with it.
+    if (!(await indexedDB.databases()).some((db) => db.name === 'larkspur-kept'))
+      return { entries: {}, bytes: 0 };
+    return new Promise<{ entries: Record<string, string[]>; bytes: number }>((resolve, reject) => {
+      const opening = indexedDB.open('larkspur-kept');
+      opening.onerror = () => reject(opening.error);
+      opening.onsuccess = () => {
+        const db = opening.result;
+        if (!db.objectStoreNames.contains('entries')) return resolve({ entries: {}, bytes: 0 });
+        const tx = db.transaction(['entries', 'pictures']);
+        const entries = tx.objectStore('entries').getAll();
+        const pictures = tx.objectStore('pictures').getAll();
+        tx.oncomplete = () => {
+          const titles = (content: unknown): string[] =>
+            Array.isArray(content)
+              ? content.map((post) => post.title)
+              : typeof content === 'object' && content && 'title' in content
+                ? [String(content.title)]
+                : [];
+          const all = [...entries.result, ...pictures.result] as { bytes: number }[];
+          resolve({
+            entries: Object.fromEntries(entries.result.map((e) => [e.key, titles(e.content)])),
+            bytes: all.reduce((sum, one) => sum + one.bytes, 0),
+          });
         };
-      }),
-  );
+      };
+    });
+  });
 }
 
 test('what was read stays readable offline, marked as such, and the home loads fresh once online', async ({

@@ -8,6 +8,7 @@ import { Notify, type NotifyData } from '@/model/Notify';
 import { Polling, PollingData } from '@/model/Polling';
 import { PostCategory, type PostCategoryData } from '@/model/PostCategory';
 import { showMessage } from '@/platform/platform';
+import { whenIdle } from '@/platform/whenIdle';
 import { failedBeforeAnswer } from '@/repos/appExceptions';
 import { Repository } from '@/repos/Repository';
 import { ArticleService, type Id } from '@/services/ArticleService';
@@ -25,14 +26,16 @@ const lately: unknown[] = [];
 const LATELY = 40;
 type Keeping = Awaited<ReturnType<typeof keeping>>;
 
+// A phone that starts with no network at all reads its kept copy while the first requests fail.
+if (globalThis.navigator?.onLine === false) void keeping().then((kept) => kept.prepare());
+
 /** Hands `work` to the kept copy once the browser has nothing more pressing to do. */
 function keepLater(work: (kept: Keeping) => Promise<void>): void {
   const run = () =>
     void keeping()
       .then(work)
       .catch((error: unknown) => console.warn('kept copy not written', error));
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 200);
+  whenIdle(run, 3000);
 }
 
 /**

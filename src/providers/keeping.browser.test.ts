@@ -99,7 +99,7 @@ describe('the kept copy stands in only for a request that went unanswered', () =
       ['Post 2', true],
     ]);
     expect(provider.offline.savedAt).toBe(savedAt);
-    expect(device.toasts).toEqual(['No internet connection.']);
+    await expect.poll(() => device.toasts).toEqual(['No internet connection.']);
   });
 });
 

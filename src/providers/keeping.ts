@@ -2,6 +2,7 @@
 // went unanswered. Loaded once the first answers are in, or when the first request fails.
 import type { ArticleData } from '@/model/Article';
 import { showMessage } from '@/platform/platform';
+import { whenIdle } from '@/platform/whenIdle';
 import { lastReturn, onConnectionBack } from '@/repos/connection';
 import { getExceptionString } from '@/repos/exceptionHandlers';
 import { changeKept, keep, lastForgotten, readKept } from '@/repos/kept/keptCopy';
@@ -166,6 +167,13 @@ export async function bookmarkChanged(
   });
 }
 
+/** Reads what a screen offline asks for first, before it asks. */
+export function prepare(): void {
+  void readKept(HOME);
+  void readKept(BOOKMARKS);
+  void signedInAccount();
+}
+
 /** The kept answer for `key`, with when it was saved. */
 async function keptAnswerFor(key: string): Promise<{ savedAt: number; answer: unknown } | undefined> {
   const account = await signedInAccount();
@@ -195,7 +203,8 @@ export async function keptAnswer(
   error: unknown,
   failedAt: number,
 ): Promise<unknown> {
-  if (!state.told) showMessage(getExceptionString(error));
+  // Told once the kept copy is on screen: the toast's own code is not to hold the copy up.
+  if (!state.told) whenIdle(() => showMessage(getExceptionString(error)), 1000);
   state.told = true;
   const kept = await keptAnswerFor(key);
   if (kept) {

@@ -1,4 +1,5 @@
 import { isNativeShell } from '@/platform/platform';
+import { whenIdle } from '@/platform/whenIdle';
 
 /**
  * The web build keeps its own files in a service worker (scripts/build/serviceWorker.ts), so that
@@ -9,11 +10,11 @@ import { isNativeShell } from '@/platform/platform';
 export function registerServiceWorkerLater(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator) || isNativeShell()) return;
   const register = () =>
-    requestIdleCallback(() => {
+    whenIdle(() => {
       navigator.serviceWorker
         .register(`${import.meta.env.BASE_URL}sw.js`)
         .catch((error: unknown) => console.warn('service worker not registered', error));
-    });
+    }, 5000);
   if (document.readyState === 'complete') register();
   else addEventListener('load', register, { once: true });
 }

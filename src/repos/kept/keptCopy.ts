@@ -1,6 +1,7 @@
 // What the app keeps on the device to read without a connection: entries of answers in
 // IndexedDB and their pictures in the Cache API, within one budget, the oldest first out.
-import { type KeptDatabase, type KeptEntry, keptDatabase, PICTURE_CACHE } from './keptDatabase';
+import { whenIdle } from '@/platform/whenIdle';
+import { type KeptDatabase, type KeptEntry, keptDatabase, pictureCache } from './keptDatabase';
 import { dropPictures, forgetPictureAddresses, keepPicture } from './pictureKeeper';
 import { takeDrawnPictures } from './pictureNotes';
 
@@ -24,10 +25,13 @@ export function setKeptBudget(bytes: number): void {
   budget = bytes;
 }
 
+/** The entries read so far, until the next write: a screen offline reads the same ones for every request. */
+const reads = new Map<string, Promise<KeptEntry | undefined>>();
+
 let queue: Promise<unknown> = Promise.resolve();
 /** Writes run one after another, so that a change reads what the change before it wrote. */
 function serial<T>(task: () => Promise<T>): Promise<T> {
-  const run = queue.then(task);
+  const run = queue.then(task).finally(() => reads.clear());
   queue = run.catch(() => {});
   return run;
 }
@@ -46,7 +50,12 @@ function wantedBy(entries: readonly KeptEntry[]): Map<string, boolean> {
 
 /** The entry under `key`, unless it has expired. */
 export async function readKept(key: string): Promise<KeptEntry | undefined> {
-  const entry = await (await keptDatabase())?.get('entries', key);
+  let read = reads.get(key);
+  if (!read) {
+    read = keptDatabase().then((db) => db?.get('entries', key));
+    reads.set(key, read);
+  }
+  const entry = await read;
   return entry && !expired(entry, Date.now()) ? entry : undefined;
 }
 
@@ -129,8 +138,7 @@ let measuring = false;
 function measureLater(): void {
   if (measuring) return;
   measuring = true;
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(measureDrawn, { timeout: 2000 });
-  else setTimeout(measureDrawn, 100);
+  whenIdle(measureDrawn, 2000);
 }
 measureDrawn();
 
@@ -192,7 +200,8 @@ export async function forgetAll(): Promise<void> {
   const db = await keptDatabase();
   await serial(async () => {
     await Promise.all([db?.clear('entries'), db?.clear('pictures')]);
-    await globalThis.caches?.delete(PICTURE_CACHE);
+    const cache = await pictureCache();
+    for (const request of (await cache?.keys()) ?? []) await cache?.delete(request);
     wanted = undefined;
   });
 }

@@ -65,7 +65,10 @@ export function keptDatabase(): Promise<KeptDatabase | undefined> {
   return opening;
 }
 
+let cache: Promise<Cache | undefined> | undefined;
+
 /** The picture cache, or nothing where the device has none. */
 export function pictureCache(): Promise<Cache | undefined> {
-  return typeof caches === 'undefined' ? Promise.resolve(undefined) : caches.open(PICTURE_CACHE);
+  cache ??= typeof caches === 'undefined' ? Promise.resolve(undefined) : caches.open(PICTURE_CACHE);
+  return cache;
 }
