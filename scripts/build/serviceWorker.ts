@@ -12,8 +12,9 @@ export function serviceWorker() {
     injectRegister: false,
     manifest: false,
     workbox: {
-      // The code, the styles, the page and the logos; the text faces when first used (below).
-      globPatterns: ['**/*.{js,css,html,png,svg}'],
+      // The code, the styles, the page and the logos, and the Latin text faces the app starts
+      // with (kept before any page has used them); the other scripts' faces when first used.
+      globPatterns: ['**/*.{js,css,html,png,svg}', '**/*-latin-[47]00-normal-*.woff2'],
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [/^\/api\//, /^\/media\//],
       runtimeCaching: [
