@@ -1,5 +1,4 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoPasswords } from './demoBackend';
 
 /** The top page of the stack: the one the reader sees. */
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
@@ -40,6 +39,7 @@ function keptCopy(page: Page) {
 test('what was read stays readable offline, marked as such, and the home loads fresh once online', async ({
   page,
   context,
+  request,
 }) => {
   test.setTimeout(120_000);
   // Every toast the app presents, in order (the page's own record, kept across its redraws).
@@ -55,10 +55,17 @@ test('what was read stays readable offline, marked as such, and the home loads f
       (text) => text === 'No internet connection.',
     ).length;
 
+  // A reader of its own: the other journeys bookmark with the demo accounts at the same time.
+  const email = `offline-${Date.now()}@larkspur.test`;
+  const password = 'offline-reader-1';
+  const registered = await request.post('/api/register', {
+    form: { name: 'Offline Reader', email, password },
+  });
+  expect(registered.ok()).toBe(true);
   await page.goto('/email-login');
   const form = page.locator('.email-login');
-  await form.getByLabel('Enter Email').fill('reader@larkspur.test');
-  await form.getByRole('textbox', { name: 'Password' }).fill(demoPasswords.reader);
+  await form.getByLabel('Enter Email').fill(email);
+  await form.getByRole('textbox', { name: 'Password' }).fill(password);
   await form.getByRole('button', { name: 'Sign In' }).click();
   await expect(page).toHaveURL(/\/main-screen$/);
   const feed = page.locator('.home-screen__feed');
