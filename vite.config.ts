@@ -9,6 +9,7 @@ import {
   ioniconsOneByOne,
   ionicReactPureWrappers,
 } from './scripts/build/ionicTransforms.ts';
+import { serviceWorker } from './scripts/build/serviceWorker.ts';
 
 // The build's own plugins and chunk groups are in scripts/build/; its README says what each is
 // for and what a toolkit upgrade must check again, and docs/performance.md what each buys.
@@ -22,6 +23,7 @@ export default defineConfig({
     noChunkCycles(),
     deferredStylesheets(),
     compileHintFor('boot'),
+    serviceWorker(),
   ],
   resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   server: {

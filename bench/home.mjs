@@ -1,7 +1,7 @@
 // Home feed on the modelled phone (bench/phoneModel.mjs), beside the reference pages: the first
 // feed card painted; for the app, the heap after ten further pages; then the feed scrolled by a
 // touch gesture for 3 s, frame times read from the page's own frames.
-import { measurePages, openPhone, printFigures, withRig } from './phoneModel.mjs';
+import { measurePages, openPhone, printFigures, watchFirstFeedCard, withRig } from './phoneModel.mjs';
 
 const FURTHER_PAGES = 10;
 // BENCH_QUICK=1: the first feed card only, for quick comparisons.
@@ -9,19 +9,6 @@ const QUICK = Boolean(process.env.BENCH_QUICK);
 const FEED_CARD = '.home-screen__feed > .news-card';
 const SCROLL_MS = 3000;
 const SCROLL_SPEED = 1000; // px/s, a steady thumb
-
-// Runs in the page before any script: when the first feed card was painted (the frame after it
-// entered the document; the entry time stands in if no frame comes).
-function watchFirstFeedCard(selector) {
-  const marks = {};
-  globalThis.__benchMarks = marks;
-  const check = () => {
-    if (marks.seen !== undefined || !document.querySelector(selector)) return;
-    marks.seen = performance.now();
-    requestAnimationFrame(() => setTimeout(() => (marks.painted = performance.now())));
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
-}
 
 // Runs in the page: the element the feed scrolls in, its ion-content's scroller or the document.
 function installFeedScroller(selector) {

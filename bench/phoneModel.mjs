@@ -170,14 +170,17 @@ const isMedia = (url) => new URL(url).pathname.startsWith('/media/');
 /**
  * The network of the model: the page's own files handed over from memory (see above); each API
  * answer held back by the round trip plus its transfer time at the modelled bandwidth; the
- * backend's pictures passed through as they come.
+ * backend's pictures passed through as they come. While `offline()` says so, the phone has no
+ * connection: its own files still come, the backend's requests fail at once.
  */
-export async function modelNetwork(cdp) {
+export async function modelNetwork(cdp, offline = () => false) {
   await cdp.send('Fetch.enable', { patterns: [{ urlPattern: '*', requestStage: 'Request' }] });
   cdp.on('Fetch.requestPaused', async ({ requestId, request, responseStatusCode, responseHeaders = [] }) => {
     try {
       if (responseStatusCode === undefined) {
-        if (isApi(request.url))
+        if (offline() && (isApi(request.url) || isMedia(request.url)))
+          await cdp.send('Fetch.failRequest', { requestId, errorReason: 'InternetDisconnected' });
+        else if (isApi(request.url))
           await cdp.send('Fetch.continueRequest', { requestId, interceptResponse: true });
         else if (isMedia(request.url)) await cdp.send('Fetch.continueRequest', { requestId });
         else await cdp.send('Fetch.fulfillRequest', { requestId, ...(await localFile(request.url)) });
@@ -206,13 +209,26 @@ export async function modelNetwork(cdp) {
 }
 
 /** A fresh phone: its own context (nothing cached), the modelled network, the CPU slowed. */
-export async function openPhone(browser) {
+export async function openPhone(browser, offline) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await modelNetwork(cdp);
+  await modelNetwork(cdp, offline);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { context, page, cdp };
+}
+
+// Runs in the page before any script: when the first feed card was painted (the frame after it
+// entered the document; the entry time stands in if no frame comes).
+export function watchFirstFeedCard(selector) {
+  const marks = {};
+  globalThis.__benchMarks = marks;
+  const check = () => {
+    if (marks.seen !== undefined || !document.querySelector(selector)) return;
+    marks.seen = performance.now();
+    requestAnimationFrame(() => setTimeout(() => (marks.painted = performance.now())));
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
 }
 
 /**

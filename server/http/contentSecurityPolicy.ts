@@ -19,6 +19,8 @@ export function contentSecurityPolicy(backendOrigin?: string, asHeader = false):
     `img-src ${own} data: blob:`,
     `media-src ${own} blob:`,
     `connect-src ${own}`,
+    // The web build's service worker, which keeps the app's own files (never the backend's).
+    "worker-src 'self'",
     "font-src 'self'",
     `frame-src ${YOUTUBE_EMBED_ORIGIN}`,
     "object-src 'none'",

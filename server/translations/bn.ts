@@ -119,4 +119,12 @@ export const bn: TranslationTable = {
   'Choose a PNG, JPEG, GIF or WebP picture': 'PNG, JPEG, GIF বা WebP ছবি বেছে নিন',
   'The picture must be 5 MB or smaller': 'ছবিটি 5 MB বা তার কম হতে হবে',
   // (account ends)
+  // Offline reading
+  'Offline · saved': 'অফলাইন · সংরক্ষিত',
+  'just now': 'এইমাত্র',
+  '{n} min ago': '{n} মিনিট আগে',
+  '{n} h ago': '{n} ঘণ্টা আগে',
+  '{n} d ago': '{n} দিন আগে',
+  'Cannot remove while offline': 'অফলাইনে সরানো যায় না',
+  // (offline reading ends)
 };

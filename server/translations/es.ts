@@ -121,4 +121,12 @@ export const es: TranslationTable = {
   'Choose a PNG, JPEG, GIF or WebP picture': 'Elige una imagen PNG, JPEG, GIF o WebP',
   'The picture must be 5 MB or smaller': 'La imagen debe pesar 5 MB o menos',
   // (account ends)
+  // Offline reading
+  'Offline · saved': 'Sin conexión · guardado',
+  'just now': 'hace un momento',
+  '{n} min ago': 'hace {n} min',
+  '{n} h ago': 'hace {n} h',
+  '{n} d ago': 'hace {n} d',
+  'Cannot remove while offline': 'No se puede quitar sin conexión',
+  // (offline reading ends)
 };

@@ -122,4 +122,12 @@ export const fr: TranslationTable = {
   'Choose a PNG, JPEG, GIF or WebP picture': 'Choisissez une image PNG, JPEG, GIF ou WebP',
   'The picture must be 5 MB or smaller': 'L’image doit faire 5 Mo au plus',
   // (account ends)
+  // Offline reading
+  'Offline · saved': 'Hors ligne · enregistré',
+  'just now': "à l'instant",
+  '{n} min ago': 'il y a {n} min',
+  '{n} h ago': 'il y a {n} h',
+  '{n} d ago': 'il y a {n} j',
+  'Cannot remove while offline': 'Impossible de retirer hors ligne',
+  // (offline reading ends)
 };

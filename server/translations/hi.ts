@@ -119,4 +119,12 @@ export const hi: TranslationTable = {
   'Choose a PNG, JPEG, GIF or WebP picture': 'PNG, JPEG, GIF या WebP तस्वीर चुनें',
   'The picture must be 5 MB or smaller': 'तस्वीर 5 MB या उससे छोटी होनी चाहिए',
   // (account ends)
+  // Offline reading
+  'Offline · saved': 'ऑफ़लाइन · सहेजा गया',
+  'just now': 'अभी-अभी',
+  '{n} min ago': '{n} मिनट पहले',
+  '{n} h ago': '{n} घंटे पहले',
+  '{n} d ago': '{n} दिन पहले',
+  'Cannot remove while offline': 'ऑफ़लाइन रहते हटाया नहीं जा सकता',
+  // (offline reading ends)
 };

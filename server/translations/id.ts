@@ -116,4 +116,12 @@ export const id: TranslationTable = {
   'Choose a PNG, JPEG, GIF or WebP picture': 'Pilih gambar PNG, JPEG, GIF, atau WebP',
   'The picture must be 5 MB or smaller': 'Gambar harus 5 MB atau lebih kecil',
   // (account ends)
+  // Offline reading
+  'Offline · saved': 'Offline · disimpan',
+  'just now': 'baru saja',
+  '{n} min ago': '{n} mnt lalu',
+  '{n} h ago': '{n} jam lalu',
+  '{n} d ago': '{n} hr lalu',
+  'Cannot remove while offline': 'Tidak bisa dihapus saat offline',
+  // (offline reading ends)
 };

@@ -133,6 +133,14 @@ export const interfaceTexts = [
   'Choose a PNG, JPEG, GIF or WebP picture',
   'The picture must be 5 MB or smaller',
   // (account ends)
+  // Offline reading: the line under the top bar and the bookmark that cannot be removed
+  'Offline · saved',
+  'just now',
+  '{n} min ago',
+  '{n} h ago',
+  '{n} d ago',
+  'Cannot remove while offline',
+  // (offline reading ends)
 ] as const;
 
 export type InterfaceText = (typeof interfaceTexts)[number];

@@ -30,7 +30,7 @@ let opened: PreferenceStore | undefined;
 
 // The native shell injects its bridge before the page loads; asking it directly keeps
 // Capacitor's own code out of the browser build's first download.
-function isNativeShell(): boolean {
+export function isNativeShell(): boolean {
   const bridge: unknown = Reflect.get(globalThis, 'Capacitor');
   if (typeof bridge !== 'object' || bridge === null) return false;
   const isNative: unknown = Reflect.get(bridge, 'isNativePlatform');

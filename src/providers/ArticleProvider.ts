@@ -8,41 +8,95 @@ import { Notify, type NotifyData } from '@/model/Notify';
 import { Polling, PollingData } from '@/model/Polling';
 import { PostCategory, type PostCategoryData } from '@/model/PostCategory';
 import { showMessage } from '@/platform/platform';
+import { whenIdle } from '@/platform/whenIdle';
+import { failedBeforeAnswer } from '@/repos/appExceptions';
 import { Repository } from '@/repos/Repository';
 import { ArticleService, type Id } from '@/services/ArticleService';
+import { isKeptKey } from './keptKeys';
+import { OfflineState } from './OfflineState';
 
 /** A single-item answer: the record sits in its "data" member, which must be there. */
 function single<T>(answer: unknown, decode: Decoder<T>): T {
   return asObject(answer, 'answer').object('data', decode);
 }
 
+const keeping = () => import('./keeping');
+/** The latest answers of every screen, where a bookmark made on a card finds the card's post. */
+const lately: unknown[] = [];
+const LATELY = 40;
+type Keeping = Awaited<ReturnType<typeof keeping>>;
+
+// A phone that starts with no network at all reads its kept copy while the first requests fail.
+if (globalThis.navigator?.onLine === false) void keeping().then((kept) => kept.prepare());
+
+/** Hands `work` to the kept copy once the browser has nothing more pressing to do. */
+function keepLater(work: (kept: Keeping) => Promise<void>): void {
+  const run = () =>
+    void keeping()
+      .then(work)
+      .catch((error: unknown) => console.warn('kept copy not written', error));
+  whenIdle(run, 3000);
+}
+
 /**
- * Content as records, for the screens. Nothing is cached: every call is a new request.
- * The lists are absent, not empty, when an answer had no "data"; screens take that as a failure.
+ * Content as records, for the screens. Every call is a new request; the kept copy stands in
+ * only for a request that went unanswered (no connection, no answer in time), never for an
+ * answer with a status. The lists are absent, not empty, when an answer had no "data"; screens
+ * take that as a failure.
  */
 export class ArticleProvider {
-  constructor(readonly service = new ArticleService(new Repository(apiBaseUrl))) {}
+  constructor(
+    readonly service = new ArticleService(new Repository(apiBaseUrl)),
+    /** The screen's: whether it shows a kept copy, and the answers to keep. */
+    readonly offline = new OfflineState(),
+  ) {}
 
   /** This provider for a later step of a load plan (`runLoadPlan`): see `Repository.after`. */
   after(turn: Promise<unknown>): ArticleProvider {
-    return new ArticleProvider(new ArticleService(this.service.repository.after(turn)));
+    return new ArticleProvider(new ArticleService(this.service.repository.after(turn)), this.offline);
+  }
+
+  /** The answer to the request named `key`, or its kept copy when the request went unanswered. */
+  private async read(key: string, request: () => Promise<unknown>): Promise<unknown> {
+    let answer: unknown;
+    try {
+      answer = await request();
+    } catch (error) {
+      const failedAt = failedBeforeAnswer(error);
+      if (failedAt === undefined) throw error;
+      return (await keeping()).keptAnswer(this.offline, key, error, failedAt);
+    }
+    lately.push(answer);
+    if (lately.length > LATELY) lately.shift();
+    if (!isKeptKey(key)) return answer;
+    const fresh = this.offline.fresh;
+    fresh.push([key, answer]);
+    if (fresh.length === 1) keepLater((kept) => kept.keepFresh(this.offline));
+    return answer;
+  }
+
+  /** The article the screen shows was opened: it is kept, and marks the screen's age when offline. */
+  keepOpened(post: ArticleData): void {
+    this.offline.subject = post.postId;
+    const openedAt = Date.now();
+    keepLater((kept) => kept.keepOpened(post, openedAt));
   }
 
   async getFeedPosts(page: number): Promise<ArticleData[] | undefined> {
-    return Article.fromJson(await this.service.getFeedPosts(page)).data;
+    return Article.fromJson(await this.read(`feed/${page}`, () => this.service.getFeedPosts(page))).data;
   }
 
   async getSliderPosts(): Promise<ArticleData[] | undefined> {
-    return Article.fromJson(await this.service.getSliderPosts()).data;
+    return Article.fromJson(await this.read('slider', () => this.service.getSliderPosts())).data;
   }
 
   /** The trending posts, shown a second time as breaking news. */
   async getBrakingPosts(): Promise<ArticleData[] | undefined> {
-    return Article.fromJson(await this.service.getTrendingPosts()).data;
+    return Article.fromJson(await this.read('trending', () => this.service.getTrendingPosts())).data;
   }
 
   async getTrendingPosts(): Promise<ArticleData[] | undefined> {
-    return Article.fromJson(await this.service.getTrendingPosts()).data;
+    return Article.fromJson(await this.read('trending', () => this.service.getTrendingPosts())).data;
   }
 
   async getTopPosts(): Promise<ArticleData[] | undefined> {
@@ -67,24 +121,29 @@ export class ArticleProvider {
 
   /** `group` is "all" or "popular". */
   async getPostCategories(group: string): Promise<PostCategoryData[] | undefined> {
-    return PostCategory.fromJson(await this.service.getPostCategories(group)).data;
+    return PostCategory.fromJson(
+      await this.read(`categories/${group}`, () => this.service.getPostCategories(group)),
+    ).data;
   }
 
   async getRelatedPost(categoriesId: string): Promise<ArticleData[] | undefined> {
-    return Article.fromJson(await this.service.getRelatedPost(categoriesId)).data;
+    return Article.fromJson(await this.read('related', () => this.service.getRelatedPost(categoriesId))).data;
   }
 
   async getPostDetails(postId: Id): Promise<ArticleData> {
-    return single(await this.service.getPostDetails(postId), ArticleData.fromJson);
+    return single(
+      await this.read(`post/${postId}`, () => this.service.getPostDetails(postId)),
+      ArticleData.fromJson,
+    );
   }
 
   /** Counts a view; the answer carries nothing the reader needs. */
   async views(postId: Id): Promise<void> {
-    await this.service.views(postId);
+    await this.read('view', () => this.service.views(postId));
   }
 
   async bookmarkPosts(): Promise<ArticleData[] | undefined> {
-    return Article.fromJson(await this.service.bookmarkPosts()).data;
+    return Article.fromJson(await this.read('bookmarks', () => this.service.bookmarkPosts())).data;
   }
 
   /** Toggles the bookmark and returns the post's new state. */
@@ -92,7 +151,9 @@ export class ArticleProvider {
     const answer = asObject(await this.service.bookMark(postId), 'bookmark answer');
     const message = answer.optText('message');
     if (message !== undefined) showMessage(message);
-    return answer.bool('result');
+    const isBookmarked = answer.bool('result');
+    if (typeof postId === 'number') keepLater((kept) => kept.bookmarkChanged(postId, isBookmarked, lately));
+    return isBookmarked;
   }
 
   async getCommentData(postId: Id, page: number): Promise<CommentData[] | undefined> {
@@ -105,7 +166,7 @@ export class ArticleProvider {
   }
 
   async getAds(): Promise<AdsData[] | undefined> {
-    return Ads.fromJson(await this.service.getAds()).adsData;
+    return Ads.fromJson(await this.read('ads', () => this.service.getAds())).adsData;
   }
 
   async getSingleAds(adId: Id): Promise<AdsData> {
@@ -113,7 +174,7 @@ export class ArticleProvider {
   }
 
   async getRandomPolling(): Promise<PollingData[] | undefined> {
-    return Polling.fromJson(await this.service.getRandomPolling()).data;
+    return Polling.fromJson(await this.read('polls', () => this.service.getRandomPolling())).data;
   }
 
   async getAllPolling(): Promise<PollingData[] | undefined> {

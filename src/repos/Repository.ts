@@ -1,6 +1,7 @@
 import { DataFormatError } from '@/model/decodeErrors';
 import { openPreferences } from '@/platform/platform';
 import { SocketException, TimeoutException } from './appExceptions';
+import { noteAnswered, noteUnanswered } from './connection';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -98,12 +99,15 @@ export class Repository {
     };
     if (contentType) headers['Content-Type'] = contentType;
     const abort = new AbortController();
+    // Set once the answer's status has arrived: a failure after that is no failure to connect.
+    let status: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Raced as well as aborted: the phone's HTTP bridge ignores the abort signal on POST.
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         abort.abort();
-        reject(new TimeoutException(`${method} ${url.pathname} took over ${this.timeoutMs} ms`));
+        if (status === undefined) noteUnanswered();
+        reject(new TimeoutException(`${method} ${url.pathname} took over ${this.timeoutMs} ms`, status));
       }, this.timeoutMs);
     });
     const exchange = (async () => {
@@ -120,14 +124,17 @@ export class Repository {
         });
       } catch (error) {
         if (abort.signal.aborted) throw new TimeoutException('request aborted by time-out');
+        noteUnanswered();
         throw new SocketException(error instanceof Error ? error.message : String(error));
       }
+      status = response.status;
+      noteAnswered();
       let bytes: Uint8Array;
       try {
         bytes = new Uint8Array(await response.arrayBuffer());
       } catch (error) {
-        if (abort.signal.aborted) throw new TimeoutException('answer aborted by time-out');
-        throw new SocketException(error instanceof Error ? error.message : String(error));
+        if (abort.signal.aborted) throw new TimeoutException('answer aborted by time-out', status);
+        throw new SocketException(error instanceof Error ? error.message : String(error), status);
       }
       return { status: response.status, contentType: response.headers.get('content-type'), body: bytes };
     })();

@@ -15,6 +15,7 @@ import { MAIN_SCREEN } from '@/route/routeNames';
 import { removeBootLogoOnceShown } from './bootLogo';
 import { applyDeferredStylesheets } from './deferredStylesheets';
 import { firstRoute, firstScreenLoaded } from './earlyStart';
+import { registerServiceWorkerLater } from './serviceWorker';
 import { startUp } from './startUp';
 import { loadTextFaces } from './textFaces';
 import '@/theme/app.css';
@@ -38,6 +39,9 @@ queueMicrotask(() => {
       createRoot(root).render(<MyApp preferences={preferences} table={arrivedEarlyTable()} />);
       // 7. The start-up logo, standing over the page stack, goes in the first frame that shows
       //    the first page (bootLogo.ts).
+      // 8. Once the page has loaded, the web build's service worker, which keeps the app's files
+      //    for opening offline (serviceWorker.ts).
+      registerServiceWorkerLater();
       return removeBootLogoOnceShown();
     });
   }).catch((error: unknown) => console.error('start-up failed', error));

@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useState } from 'react';
+import { useKeptPicture } from './useKeptPicture';
 import './ImageCached.css';
 
 export type ImageFit = 'cover' | 'fill' | 'contain';
@@ -60,7 +61,7 @@ function afterFirstShow(leave: () => void): () => void {
 
 /**
  * A picture box: a brief shimmer when first shown, then the picture; a picture that fails leaves
- * the box empty. Caching is the browser's own memory cache.
+ * the box empty, unless it fails offline and is kept. Caching is the browser's own memory cache.
  */
 export function ImageCached({
   imageUrl,
@@ -76,6 +77,7 @@ export function ImageCached({
   const [isLoading, setLoading] = useState(!eager);
   // The address that failed, so a new address gets its own chance to load.
   const [failedUrl, setFailedUrl] = useState<string>();
+  const picture = useKeptPicture(imageUrl, () => setFailedUrl(imageUrl));
 
   // The placeholder is only a flash on first show: it does not wait for the picture.
   // biome-ignore lint/correctness/useExhaustiveDependencies: decided on first show only
@@ -97,12 +99,13 @@ export function ImageCached({
         <img
           // One element per address: a late error from the address before must not hide this one.
           key={imageUrl}
-          src={sourceFor(imageUrl, fit)}
+          src={sourceFor(picture.src ?? imageUrl, fit)}
           alt={alt}
           loading={eager ? 'eager' : 'lazy'}
           decoding="async"
           style={{ objectFit: fit }}
-          onError={() => setFailedUrl(imageUrl)}
+          onLoad={picture.onLoad}
+          onError={picture.onError}
         />
       )}
     </span>

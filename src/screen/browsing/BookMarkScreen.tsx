@@ -13,7 +13,9 @@ import { listOf } from '@/helper/requests/failure';
 import { useLoad } from '@/helper/requests/useLoad';
 import { customAppBar } from '@/helper/view/customAppBar';
 import { Loading } from '@/helper/view/Loading';
+import { OfflineLine } from '@/helper/view/OfflineLine';
 import { SvgIcon } from '@/helper/view/SvgIcon';
+import { useKeptSince } from '@/helper/view/useKeptSince';
 import { useTr } from '@/localization/LocalizationContext';
 import type { ArticleData } from '@/model/Article';
 import { ArticleProvider } from '@/providers/ArticleProvider';
@@ -21,6 +23,7 @@ import { openSignIn } from '@/route/pageOpeners';
 import { useNav } from '@/route/useNav';
 import { StorageService } from '@/services/StorageService';
 import { BookMarkNewsCardOne } from '@/widget/cards/BookMarkNewsCardOne';
+import { CannotRemoveOffline } from '@/widget/cards/CannotRemoveOffline';
 import './BookMarkScreen.css';
 
 /** A shown row: the post under a key of its own, as one post can be listed twice. */
@@ -41,6 +44,8 @@ export default function BookMarkScreen() {
   const nav = useNav();
   const [storage] = useState(() => new StorageService());
   const [provider] = useState(() => new ArticleProvider());
+  // The kept bookmarks are shown offline, where none can be removed.
+  const offline = useKeptSince(provider.offline) !== undefined;
 
   // A failed first load leaves the spinner; a failed refresh, the rows shown.
   const rows = useLoad<readonly Row[]>(
@@ -67,7 +72,9 @@ export default function BookMarkScreen() {
     },
     { what: 'bookmark not removed', report: 'status' },
   );
-  const removeFormTheBookMark = removal.remove;
+  const removeFormTheBookMark = (row: Row) => {
+    if (!offline) removal.remove(row);
+  };
 
   const deleteLabel = t('Delete');
   const option = (row: Row) => (
@@ -84,6 +91,7 @@ export default function BookMarkScreen() {
   return (
     <>
       {customAppBar(`${t('Bookmark')} `, true)}
+      <OfflineLine state={provider.offline} onReturn={() => void rows.reload()} />
       <IonContent className="bookmark-screen">
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
@@ -99,13 +107,13 @@ export default function BookMarkScreen() {
                     data-post-id={row.post.postId}
                   >
                     <IonItemOptions side="start" onIonSwipe={() => removeFormTheBookMark(row)}>
-                      {option(row)}
+                      {offline ? <CannotRemoveOffline /> : option(row)}
                     </IonItemOptions>
                     <IonItem className="bookmark-screen__item">
                       <BookMarkNewsCardOne post={row.post} />
                     </IonItem>
                     <IonItemOptions side="end" onIonSwipe={() => removeFormTheBookMark(row)}>
-                      {option(row)}
+                      {offline ? <CannotRemoveOffline /> : option(row)}
                     </IonItemOptions>
                   </IonItemSliding>
                 ),

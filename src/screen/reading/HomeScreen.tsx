@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonSpinner } from '@/helper/ionic/IonSpinner';
 import { PagedContent } from '@/helper/lists/PagedContent';
 import { usePagedList } from '@/helper/lists/usePagedList';
+import { OfflineLine } from '@/helper/view/OfflineLine';
 import { sectionTitle } from '@/helper/view/sectionTitle';
 import { useIsMounted } from '@/helper/view/useIsMounted';
 import { AdsData } from '@/model/Ads';
@@ -109,6 +110,7 @@ export function HomeScreen() {
   // The loading state sits in the list's own frame, which then stays: built once, not twice.
   return (
     <PagedContent className="home-screen" list={feed} onRefresh={onRefresh} starting={!isLoaded}>
+      <OfflineLine state={provider.offline} onReturn={() => void onRefresh().catch(report)} />
       {!isLoaded ? (
         <div className="home-screen__loading">
           <IonSpinner name="crescent" aria-label="Loading" />

@@ -15,6 +15,7 @@ import { useLoad } from '@/helper/requests/useLoad';
 import { useBookmark } from '@/helper/session/useBookmark';
 import { useRequireSignIn } from '@/helper/session/useRequireSignIn';
 import { ImageCached } from '@/helper/view/ImageCached';
+import { OfflineLine } from '@/helper/view/OfflineLine';
 import { SvgIcon } from '@/helper/view/SvgIcon';
 import { sectionTitle } from '@/helper/view/sectionTitle';
 import { useAfterFirstFrame } from '@/helper/view/useAfterFirstFrame';
@@ -60,6 +61,7 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
         post = await provider.getPostDetails(post.postId);
         run.show({ ...before, post });
       } else {
+        provider.keepOpened(given);
         // Counting the view is bookkeeping: its failure (already toasted) does not stop the page.
         if (given.postId !== undefined)
           await provider
@@ -147,6 +149,7 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
           <SvgIcon icon={arrowBack} />
         </button>
       </div>
+      <OfflineLine state={provider.offline} onReturn={() => void page.reload()} />
 
       <div className="details-row">
         <span className="details-row__start">

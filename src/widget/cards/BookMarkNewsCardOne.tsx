@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { useKeptPicture } from '@/helper/view/useKeptPicture';
 import type { ArticleData } from '@/model/Article';
 import { CardAuthor } from './CardAuthor';
 import { CardCategory } from './CardCategory';
@@ -11,6 +12,7 @@ import './BookMarkNewsCardOne.css';
 export function BookMarkNewsCardOne({ post }: { post: ArticleData }) {
   const card = useRef<HTMLElement>(null);
   const { openDetails, openCategory, openAuthor } = useNewsCard(post, card);
+  const picture = useKeptPicture(post.thumbnail);
   return (
     <article ref={card} className="news-card bookmark-card" data-card="BookMarkNewsCardOne">
       {/* The picture repeats the title's action for the finger; the title is what assistive technology reaches. */}
@@ -21,7 +23,7 @@ export function BookMarkNewsCardOne({ post }: { post: ArticleData }) {
         aria-hidden="true"
         onClick={openDetails}
       >
-        {post.thumbnail && <img src={post.thumbnail} alt="" loading="lazy" decoding="async" />}
+        {post.thumbnail && <img {...picture} alt="" loading="lazy" decoding="async" />}
       </button>
       <div className="bookmark-card__column">
         <CardCategory post={post} look="gradient" onOpen={openCategory} />

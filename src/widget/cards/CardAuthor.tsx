@@ -1,4 +1,5 @@
 import { ImageCached } from '@/helper/view/ImageCached';
+import { useKeptPicture } from '@/helper/view/useKeptPicture';
 import type { ArticleData } from '@/model/Article';
 
 /** The author's avatar and name; the avatar is tagged for the author page's transition. */
@@ -13,6 +14,7 @@ export function CardAuthor({
   cachedAvatar?: boolean;
 }) {
   const tag = `avatar-${post.randomNumber ?? 0}`;
+  const avatar = useKeptPicture(post.authorAvatar);
   return (
     <button type="button" className="card-author" onClick={onOpen}>
       {cachedAvatar ? (
@@ -25,7 +27,7 @@ export function CardAuthor({
         />
       ) : (
         <span className="card-author__avatar" data-tag={tag}>
-          {post.authorAvatar && <img src={post.authorAvatar} alt="" loading="lazy" decoding="async" />}
+          {post.authorAvatar && <img {...avatar} alt="" loading="lazy" decoding="async" />}
         </span>
       )}
       <span className="card-author__name">{post.authorName}</span>
