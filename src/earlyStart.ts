@@ -1,7 +1,7 @@
 import { AppLocalization } from '@/localization/AppLocalization';
 import { startEarlyLoad, startEarlyTable } from '@/providers/earlyLoad';
 import { MAIN_SCREEN, SPLASH } from '@/route/routeNames';
-import { preloadScreen } from '@/route/routeTable';
+import { preloadScreen } from '@/route/screenRegistry';
 
 // Imported by main.tsx first and kept free of React and Ionic, so that it runs before their
 // modules are evaluated: the address tells the first screen before any screen code has loaded,

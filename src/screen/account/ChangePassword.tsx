@@ -92,3 +92,5 @@ export function ChangePassword() {
     </>
   );
 }
+
+export default ChangePassword;

@@ -128,3 +128,5 @@ export function LanguagesScreen() {
     </>
   );
 }
+
+export default LanguagesScreen;

@@ -57,3 +57,5 @@ export function ResetPassword() {
     </ResetStepLayout>
   );
 }
+
+export default ResetPassword;

@@ -186,3 +186,5 @@ export function UpdateProfile({ user }: { user: User }) {
     </>
   );
 }
+
+export default UpdateProfile;

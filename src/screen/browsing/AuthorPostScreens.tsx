@@ -133,3 +133,5 @@ export function AuthorPostScreens({
     />
   );
 }
+
+export default AuthorPostScreens;

@@ -75,3 +75,5 @@ export function CategoriesScreens() {
     </>
   );
 }
+
+export default CategoriesScreens;

@@ -1,12 +1,13 @@
 import { IonContent } from '@ionic/react';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonSegment } from '@/helper/ionic/IonSegment';
 import { IonSegmentButton } from '@/helper/ionic/IonSegmentButton';
 import { IonSpinner } from '@/helper/ionic/IonSpinner';
 import { useIsMounted } from '@/helper/view/useIsMounted';
 import type { PostCategoryData } from '@/model/PostCategory';
 import { ArticleProvider } from '@/providers/ArticleProvider';
-import { CategoryWaysPostScreen, preloadCategoryPage } from '@/route/tabScreens';
+import { EmbeddedScreen } from '@/route/EmbeddedScreen';
+import { useNav } from '@/route/useNav';
 import { pageShown, SnapPager, scrollToPage } from '@/widget/carousel/SnapPager';
 import './CategoryScreen.css';
 
@@ -26,9 +27,11 @@ export function CategoryScreen() {
   // Set while a tapped tab's page scrolls into view: the pages passed on the way are not shown.
   const heading = useRef<number | undefined>(undefined);
   const isMounted = useIsMounted();
+  const nav = useNav();
 
   useEffect(() => {
-    preloadCategoryPage();
+    // The first page's code loads while the categories are asked for, not after they arrive.
+    nav.preload('categoryPage');
     const loadingEffect = async () => {
       const all = await provider.getPostCategories('all');
       if (!all) throw new Error('no categories in the answer');
@@ -38,7 +41,7 @@ export function CategoryScreen() {
     };
     // A failure has been toasted; the spinner stays.
     void loadingEffect().catch((error: unknown) => console.warn('categories not loaded', error));
-  }, [provider, isMounted]);
+  }, [provider, isMounted, nav]);
 
   const onPageChange = (page: number) => {
     if (heading.current !== undefined) {
@@ -88,9 +91,7 @@ export function CategoryScreen() {
           // biome-ignore lint/suspicious/noArrayIndexKey: pages stand in the order received
           <div key={index} className="snap-pager__page category-screen__page">
             {index === selected && (
-              <Suspense fallback={<IonContent />}>
-                <CategoryWaysPostScreen category={category} />
-              </Suspense>
+              <EmbeddedScreen screen="categoryPage" params={{ category }} fallback={<IonContent />} />
             )}
           </div>
         ))}
@@ -98,3 +99,5 @@ export function CategoryScreen() {
     </div>
   );
 }
+
+export default CategoryScreen;

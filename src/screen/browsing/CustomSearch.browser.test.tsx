@@ -8,7 +8,7 @@ import { mountView, unmountViews, until } from '@/testSupport/mountView';
 import { CustomSearch } from './CustomSearch';
 
 vi.mock('@/route/useNav', () => ({
-  useNav: () => ({ push() {}, replace() {}, pushPage() {}, back() {} }),
+  useNav: () => ({ push() {}, replace() {}, back() {}, startOver() {}, preload() {} }),
 }));
 
 const json = (status: number, body: unknown) =>

@@ -130,3 +130,5 @@ export function CustomSearch({ articleService }: { articleService: ArticleServic
     </>
   );
 }
+
+export default CustomSearch;

@@ -96,3 +96,5 @@ export function CommentsScreen({ postId }: { postId: number }) {
     </>
   );
 }
+
+export default CommentsScreen;

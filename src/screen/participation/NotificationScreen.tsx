@@ -107,3 +107,5 @@ export function NotificationScreen() {
     </>
   );
 }
+
+export default NotificationScreen;

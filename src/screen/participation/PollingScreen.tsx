@@ -46,3 +46,5 @@ export function PollingScreen() {
     </IonContent>
   );
 }
+
+export default PollingScreen;

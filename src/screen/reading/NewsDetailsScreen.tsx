@@ -216,3 +216,5 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
     </IonContent>
   );
 }
+
+export default NewsDetailsScreen;

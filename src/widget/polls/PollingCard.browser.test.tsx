@@ -6,7 +6,7 @@ import { mountView, unmountViews, until } from '@/testSupport/mountView';
 import { PollingCard } from './PollingCard';
 
 vi.mock('@/route/useNav', () => ({
-  useNav: () => ({ push() {}, replace() {}, pushPage() {}, back() {} }),
+  useNav: () => ({ push() {}, replace() {}, back() {}, startOver() {}, preload() {} }),
 }));
 
 const poll = (shares: (number | undefined)[], voted?: number, extra: Record<string, unknown> = {}) =>
