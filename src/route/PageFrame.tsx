@@ -1,27 +1,24 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Fragment, type ReactNode, Suspense, useContext, useEffect, useRef, useState } from 'react';
-import { PageStackContext, type StackPage, StackPageContext, usePageOpening } from './pageStack';
-
-function Opened({ children }: { children: ReactNode }) {
-  // Opened anew, the page shows a new screen; coming back to it, the reader finds it as it was.
-  return <Fragment key={usePageOpening()}>{children}</Fragment>;
-}
+import { Fragment, type ReactNode, Suspense, useContext, useEffect, useMemo, useRef } from 'react';
+import { PageStackContext, StackPageContext, useStackState } from './pageStack';
 
 /**
  * The frame of every page of the stack, at its address. Screens render their header and content
  * only; the frame stays the same element while the screen's code loads, so the page stack can
- * animate it and keep it alive under the pages above it.
+ * animate it and keep it alive under the pages above it. Opened anew, the page shows a new
+ * screen; coming back to it, the reader finds it as it was.
  */
 export function PageFrame({ address, children }: { address: string; children: ReactNode }) {
   const stack = useContext(PageStackContext);
   const element = useRef<HTMLDivElement>(null);
-  const [page] = useState<StackPage>(() => ({ address, element }));
+  const opening = useStackState((pages) => pages.openings.get(address) ?? 0, 0);
+  const page = useMemo(() => ({ address, element, opening }), [address, opening]);
   useEffect(() => stack?.drawn(address), [stack, address]);
   return (
     <StackPageContext.Provider value={page}>
       <IonPage ref={element}>
         <Suspense fallback={<IonContent />}>
-          <Opened>{children}</Opened>
+          <Fragment key={opening}>{children}</Fragment>
         </Suspense>
       </IonPage>
     </StackPageContext.Provider>

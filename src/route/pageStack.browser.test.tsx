@@ -8,7 +8,7 @@ import { act } from '@/testSupport/act';
 import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
 import { NavigatorProvider } from './NavigatorProvider';
 import { PageFrame } from './PageFrame';
-import { useBackButton, useIsTopPage, usePageOpening } from './pageStack';
+import { useBackButton, useIsTopPage, useStackPage } from './pageStack';
 import type { RouteName } from './routeNames';
 import { ROUTER_FUTURE } from './routerFuture';
 import { useNav } from './useNav';
@@ -24,7 +24,7 @@ let path = '';
 let mounts = 0;
 function Probe({ address }: { address: string }) {
   const top = useIsTopPage();
-  const opening = usePageOpening();
+  const opening = useStackPage()?.page.opening ?? -1;
   const nav = useNav();
   // Counts the screens made for the page: a page opened anew gets a new one.
   const [mount] = useState(() => ++mounts);

@@ -21,7 +21,6 @@ export class PageStack {
   readonly openings = new Map<string, number>();
   /** The pages drawn, by address. */
   readonly pages = new Set<string>();
-  private expected: string | undefined;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -31,17 +30,19 @@ export class PageStack {
     this.top = address;
   }
 
-  subscribe(listener: () => void): () => void {
+  /** Calls `listener` at every change; the returned function stops that. (Bound: one function per stack.) */
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
-  }
+  };
 
   /**
-   * The navigator opens `address` now. It is the top from this moment, so a page left by this
-   * step cannot step again before the router has even drawn the new address.
+   * The navigator opens the page at `address` now. From this moment it is the top and a new
+   * screen (the router draws the address a little later), so neither the page left by this step
+   * nor the screen it renews can step again.
    */
   opening(address: string): void {
-    this.expected = address;
+    this.openings.set(address, (this.openings.get(address) ?? 0) + 1);
     this.moved(address);
   }
 
@@ -49,8 +50,6 @@ export class PageStack {
   arrived(address: string, locationKey: string): void {
     if (locationKey === this.locationKey) return;
     this.locationKey = locationKey;
-    if (this.expected === address) this.openings.set(address, (this.openings.get(address) ?? 0) + 1);
-    this.expected = undefined;
     this.moved(address);
   }
 
@@ -72,10 +71,16 @@ export class PageStack {
 /** The page stack of the app; absent outside one. */
 export const PageStackContext = createContext<PageStack | undefined>(undefined);
 
-/** The page a view is drawn in: its address and its element. */
+/** The page a view is drawn in: its address, its element, and which opening of it the view belongs to. */
 export interface StackPage {
   readonly address: string;
   readonly element: RefObject<HTMLElement | null>;
+  readonly opening: number;
+}
+
+/** Whether `page`, as it was opened, is the page on top. */
+export function isOnTop(stack: PageStack, page: StackPage): boolean {
+  return stack.top === page.address && (stack.openings.get(page.address) ?? 0) === page.opening;
 }
 
 export const StackPageContext = createContext<StackPage | undefined>(undefined);
@@ -87,25 +92,22 @@ export function useStackPage(): { stack: PageStack; page: StackPage } | undefine
   return useMemo(() => (stack && page ? { stack, page } : undefined), [stack, page]);
 }
 
-const never = () => () => {};
+const noChanges = () => () => {};
 
-/** What `read` gives of the stack and the calling view's page, kept up to date; `outside` outside a stack. */
-function useStack<T>(read: (stack: PageStack, page: string) => T, outside: T): T {
+/** What `read` gives of the page stack, kept up to date; `outside` where there is no stack. */
+export function useStackState<T>(read: (stack: PageStack) => T, outside: T): T {
   const stack = useContext(PageStackContext);
-  const page = useContext(StackPageContext)?.address ?? '';
-  return useSyncExternalStore(stack ? (listener) => stack.subscribe(listener) : never, () =>
-    stack ? read(stack, page) : outside,
-  );
+  return useSyncExternalStore(stack?.subscribe ?? noChanges, () => (stack ? read(stack) : outside));
 }
 
-/** Whether the calling view's page is the one the reader sees; a view outside a stack is. */
-export const useIsTopPage = (): boolean => useStack((stack, page) => stack.top === page, true);
-
-/** A number that changes each time the calling view's page is opened anew. */
-export const usePageOpening = (): number => useStack((stack, page) => stack.openings.get(page) ?? 0, 0);
+/** Whether the calling view's page is the one the reader sees; a view outside a page of a stack is. */
+export function useIsTopPage(): boolean {
+  const page = useContext(StackPageContext);
+  return useStackState((stack) => !page || isOnTop(stack, page), true);
+}
 
 /** The address of the page on top, when there is a stack. */
-export const useTopPage = (): string | undefined => useStack((stack) => stack.top, undefined);
+export const useTopPage = (): string | undefined => useStackState((stack) => stack.top, undefined);
 
 /**
  * Handles the system back button while the calling view's page is on top, at `priority` among
@@ -117,7 +119,7 @@ export function useBackButton(priority: number, handler: (next: () => void) => v
   latest.current = handler;
   useEffect(() => {
     const onBackButton = (event: Event) => {
-      if (here && here.stack.top !== here.page.address) return;
+      if (here && !isOnTop(here.stack, here.page)) return;
       (event as BackButtonEvent).detail.register(priority, (next) => latest.current(next));
     };
     document.addEventListener('ionBackButton', onBackButton);

@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo } from 'react';
 import type { Navigator } from '@/services/ViewContext';
-import { type PageStack, useStackPage } from './pageStack';
+import { isOnTop, type PageStack, type StackPage, useStackPage } from './pageStack';
 
 const noRouter = (): never => {
   throw new Error('An Ionic router is required to navigate');
@@ -15,9 +15,9 @@ export const NavigatorContext = createContext<Navigator>({
   preload: () => {},
 });
 
-/** The navigator of the page at `address`: each step acts only while that page is on top. */
-function pageNavigator(nav: Navigator, stack: PageStack, address: string): Navigator {
-  const onTop = () => stack.top === address;
+/** The navigator of `page`: each step acts only while the page, as it was opened, is on top. */
+function pageNavigator(nav: Navigator, stack: PageStack, page: StackPage): Navigator {
+  const onTop = () => isOnTop(stack, page);
   return {
     push(...opening) {
       if (onTop()) nav.push(...opening);
@@ -43,12 +43,7 @@ function pageNavigator(nav: Navigator, stack: PageStack, address: string): Navig
 export function useNav(): Navigator {
   const nav = useContext(NavigatorContext);
   const here = useStackPage();
-  const stack = here?.stack;
-  const address = here?.page.address;
-  return useMemo(
-    () => (stack && address !== undefined ? pageNavigator(nav, stack, address) : nav),
-    [nav, stack, address],
-  );
+  return useMemo(() => (here ? pageNavigator(nav, here.stack, here.page) : nav), [nav, here]);
 }
 
 /**

@@ -16,11 +16,10 @@ interface OpenSheet {
  * is signed in (a sign-in from the sheet, or one made on a page opened from it, has succeeded).
  */
 function followStack(stack: PageStack, page: StackPage, close: () => void, finish: () => void): () => void {
-  const opening = stack.openings.get(page.address);
   let top = stack.top;
   return stack.subscribe(() => {
     if (!stack.pages.has(page.address)) return finish();
-    if (stack.openings.get(page.address) !== opening) return close();
+    if ((stack.openings.get(page.address) ?? 0) !== page.opening) return close();
     if (stack.top === top) return;
     top = stack.top;
     void new StorageService().isAuthInLocal().then(
