@@ -205,3 +205,31 @@ test.describe('a sign-in from the login sheet', () => {
     });
   }
 });
+
+test.describe('the main screen from its first frame', () => {
+  for (const [tab, chunk] of [
+    ['Category', 'CategoryScreen'],
+    ['Polling', 'PollingScreen'],
+    ['Setting', 'SettingScreen'],
+  ]) {
+    test(`the first visit of the ${tab} tab shows its loading state while its code loads`, async ({
+      page,
+    }) => {
+      // A slow download of the tab's code, as on a busy phone.
+      await page.route(new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`), async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.continue();
+      });
+      await openMain(page);
+      await top(page).getByRole('tab', { name: tab }).tap();
+      await expect(top(page).locator('ion-spinner').first()).toBeVisible({ timeout: 300 });
+    });
+  }
+
+  test('the first edge swipe opens the drawer, before its code has come', async ({ page }) => {
+    await openMain(page);
+    await edgeSwipe(page);
+    await expect(drawer(page)).toBeVisible();
+    await expect(drawer(page).getByText('Authors', { exact: true })).toBeVisible();
+  });
+});

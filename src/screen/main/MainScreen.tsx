@@ -6,9 +6,10 @@ import { useViewContext } from '@/helper/view/useViewContext';
 import { platform } from '@/platform/platform';
 import { openFreshMainScreen } from '@/route/pageOpeners';
 import { useIsTopPage } from '@/route/pageStack';
-import { useStackNav } from '@/route/useNav';
+import { useNav, useStackNav } from '@/route/useNav';
 import { BottomBar } from '@/widget/shell/BottomBar';
-import { MainTab } from './MainTab';
+import { LATER_TABS, MainTab } from './MainTab';
+import { useAfterStartUp } from './useAfterStartUp';
 import { useDeferredDrawer } from './useDeferredDrawer';
 import { useExitConfirm } from './useExitConfirm';
 import { usePushSetUp } from './usePushSetUp';
@@ -25,10 +26,15 @@ const DrawerWidget = lazy(() =>
 export default function MainScreen() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const context = useViewContext();
+  const nav = useNav();
   const stackNav = useStackNav();
   // Only the screen the reader sees owns the drawer's gestures.
   const isTop = useIsTopPage();
   const drawer = useDeferredDrawer();
+  // The later tabs' code comes after the start-up too, so their first visit waits for no download.
+  useAfterStartUp(() => {
+    for (const tab of LATER_TABS) nav.preload(tab);
+  });
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const contentId = `main-content-${id}`;
   // A tapped notification replaces whatever page is on top, even one above this screen.
@@ -55,7 +61,7 @@ export default function MainScreen() {
           />
         </Suspense>
       )}
-      <div className="ion-page main-screen__content" id={contentId}>
+      <div className="ion-page main-screen__content" id={contentId} {...drawer.edgeSwipe}>
         <div className="main-screen__bar">
           {/* The shared bar for the title "image", taken directly: the titled bars' toolkit
               parts stay out of the main screen's files. */}

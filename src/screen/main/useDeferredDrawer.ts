@@ -1,19 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type TouchEvent, useCallback, useRef, useState } from 'react';
+import { useAfterStartUp } from './useAfterStartUp';
 
-/** Time for the first tab to have drawn what it loads at start: idle moments come earlier, while it waits for its answers. */
-const DRAWER_DELAY_MS = 2000;
-
-/** Runs `run` at the first idle moment after the start-up; the returned function calls it off. */
-function afterStartUp(run: () => void): () => void {
-  let idle: number | undefined;
-  const timer = setTimeout(() => {
-    idle = requestIdleCallback(run);
-  }, DRAWER_DELAY_MS);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
-}
+/** How near the screen's left edge a swipe that opens the drawer starts, as the drawer's own gesture counts it. */
+const EDGE_PX = 50;
+/** How far a finger moves sideways before its touch counts as a swipe. */
+const SWIPE_PX = 24;
 
 export interface DeferredDrawer {
   /** Whether the drawer is to be drawn: its code is asked for from then on. */
@@ -22,19 +13,28 @@ export interface DeferredDrawer {
   onMenu(menu: HTMLIonMenuElement | null): void;
   /** The menu button: opens or closes the drawer, or opens it once it has arrived. */
   toggle(): void;
+  /** Touch handlers of the screen: a swipe from the edge before the drawer is here opens it once it is. */
+  readonly edgeSwipe: {
+    onTouchStart(event: TouchEvent): void;
+    onTouchMove(event: TouchEvent): void;
+    onTouchEnd(): void;
+  };
 }
 
 /**
  * The drawer (with the toolkit's menu and labels) is close to half of the main screen's code, yet
- * nothing of it shows until the reader opens it: it comes after the start-up, or at once when
- * the menu button is tapped first.
+ * nothing of it shows until the reader opens it: it comes after the start-up, or at once when the
+ * menu button is tapped or the edge swiped first. Until its menu is here, the screen itself
+ * answers that swipe.
  */
 export function useDeferredDrawer(): DeferredDrawer {
   const [hasDrawer, setHasDrawer] = useState(false);
   const menu = useRef<HTMLIonMenuElement | null>(null);
   const openOnArrival = useRef(false);
+  // A touch that began before the menu was here: the menu's own gesture never saw it start.
+  const edgeTouch = useRef<{ x: number; y: number } | undefined>(undefined);
 
-  useEffect(() => afterStartUp(() => setHasDrawer(true)), []);
+  useAfterStartUp(() => setHasDrawer(true));
 
   const open = useCallback(() => {
     if (menu.current) {
@@ -58,5 +58,28 @@ export function useDeferredDrawer(): DeferredDrawer {
 
   const toggle = () => (menu.current ? void menu.current.toggle() : open());
 
-  return { hasDrawer, onMenu, toggle };
+  const edgeSwipe = {
+    onTouchStart(event: TouchEvent) {
+      const touch = event.touches[0];
+      edgeTouch.current =
+        !menu.current && touch && touch.clientX <= EDGE_PX
+          ? { x: touch.clientX, y: touch.clientY }
+          : undefined;
+      if (edgeTouch.current) setHasDrawer(true);
+    },
+    onTouchMove(event: TouchEvent) {
+      const start = edgeTouch.current;
+      const touch = event.touches[0];
+      if (!start || !touch) return;
+      const dx = touch.clientX - start.x;
+      if (dx < SWIPE_PX || dx < Math.abs(touch.clientY - start.y)) return;
+      edgeTouch.current = undefined;
+      open();
+    },
+    onTouchEnd() {
+      edgeTouch.current = undefined;
+    },
+  };
+
+  return { hasDrawer, onMenu, toggle, edgeSwipe };
 }
