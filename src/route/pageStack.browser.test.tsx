@@ -5,6 +5,7 @@ import { Route, useLocation } from 'react-router-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Navigator } from '@/services/ViewContext';
 import { act } from '@/testSupport/act';
+import { pressBack } from '@/testSupport/backButton';
 import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
 import { NavigatorProvider } from './NavigatorProvider';
 import { PageFrame } from './PageFrame';
@@ -74,20 +75,6 @@ const page = (address: string) => {
   return seen;
 };
 const tops = () => ADDRESSES.filter((address) => pages.get(address)?.top);
-
-/** Presses the system back button as the toolkit reports it: the highest priority handler runs first. */
-function pressBack() {
-  const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: {
-        register: (priority: number, handler: (next: () => void) => void) =>
-          handlers.push({ priority, handler }),
-      },
-    }),
-  );
-  for (const { handler } of handlers.sort((a, b) => b.priority - a.priority)) handler(() => {});
-}
 
 describe('page stack', () => {
   it('knows the page on top through pushes and steps back; only that page hears the back button', async () => {
