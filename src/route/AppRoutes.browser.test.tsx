@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ArticleData } from '@/model/Article';
 import { installFakePlatform } from '@/testSupport/fakes';
@@ -6,11 +5,16 @@ import { mountRoutes, shownPages, unmountRoutes } from '@/testSupport/mountRoute
 import { until } from '@/testSupport/mountView';
 import { stubApi } from '@/testSupport/stubApi';
 import { openPostDetails, preloadPostDetails } from './pageOpeners';
+import { loadScreen } from './screenRegistry';
 
 let restore = () => {};
 // The screens' code loads on first use; a cold load under a busy machine is not what is tested here.
 beforeAll(async () => {
-  await Promise.all([import('@/screen/reading/SplashScreen'), import('@/screen/main/MainScreen')]);
+  await Promise.all([
+    import('@/screen/reading/SplashScreen'),
+    import('@/screen/main/MainScreen'),
+    loadScreen('resetPassword'),
+  ]);
 }, 30_000);
 beforeEach(() => {
   installFakePlatform();
@@ -59,10 +63,6 @@ function watchAddedPages(seen: (page: HTMLElement) => void): () => void {
   return () => watcher.disconnect();
 }
 
-function Plain() {
-  return <IonContent className="plain-page" />;
-}
-
 /**
  * The left edge of the page's content (which the stack's slide moves) in each frame for `ms`
  * in which the page is there and not transparent; on a busy machine that drops frames, on
@@ -86,7 +86,7 @@ describe('opening pages', () => {
   it('an article whose code was loaded ahead is drawn with its page, with no empty page first', async () => {
     const app = mountRoutes('/main-screen');
     await until(() => shownPages().length === 1);
-    preloadPostDetails();
+    preloadPostDetails(app.nav);
     await import('@/screen/reading/NewsDetailsScreen');
     await new Promise((resolve) => setTimeout(resolve, 0));
     const drawnWithPage: boolean[] = [];
@@ -103,8 +103,8 @@ describe('opening pages', () => {
   ])('drawnOpening %s: the page %s, and slides out when closed', async (drawnOpening) => {
     const app = mountRoutes('/main-screen');
     await until(() => shownPages().length === 1);
-    const page = () => document.querySelector('.plain-page');
-    app.nav.pushPage(<Plain />, { drawnOpening });
+    const page = () => document.querySelector('.reset-step');
+    app.nav.push('resetPassword', undefined, { drawnOpening });
     await until(() => page() != null);
     const opening = await shownLeftEdges(page, 700);
     expect(opening.length).toBeGreaterThan(0);

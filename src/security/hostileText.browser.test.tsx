@@ -1,7 +1,8 @@
-import type { ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppLocalization } from '@/localization/AppLocalization';
 import { interfaceTexts } from '@/localization/interfaceTexts';
 import { ArticleData } from '@/model/Article';
+import type { Navigator } from '@/services/ViewContext';
 import { installFakePlatform } from '@/testSupport/fakes';
 import { mountRoutes, unmountRoutes } from '@/testSupport/mountRoutes';
 import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
@@ -94,11 +95,11 @@ function route(path: string) {
 }
 
 /** Opens a screen outside the route table on top of the main screen. */
-function pushed(screen: () => Promise<ReactElement>) {
+function pushed(open: (nav: Navigator) => Promise<void> | void) {
   return async () => {
     const app = mountRoutes('/main-screen', table);
     await until(() => document.querySelector('.home-screen__feed') !== null, 8000);
-    app.nav.pushPage(await screen());
+    await open(app.nav);
     return app.host;
   };
 }
@@ -128,94 +129,65 @@ const screens: Screen[] = [
   { name: 'Setting tab', show: tab('Setting') },
   {
     name: 'all categories',
-    show: pushed(async () => {
-      const { CategoriesScreens } = await import('@/screen/browsing/CategoriesScreens');
-      return <CategoriesScreens />;
-    }),
+    show: pushed((nav) => nav.push('categories')),
   },
   {
     name: 'category posts',
-    show: pushed(async () => {
-      const { CategoryWaysPostListScreen } = await import('@/screen/browsing/CategoryWaysPostListScreen');
-      return <CategoryWaysPostListScreen categoryId="1" categoryName={hostile('categoryName')} />;
-    }),
+    show: pushed((nav) =>
+      nav.push('categoryPosts', { categoryId: '1', categoryName: hostile('categoryName') }),
+    ),
   },
   {
     name: 'author page',
-    show: pushed(async () => {
-      const { AuthorPostScreens } = await import('@/screen/browsing/AuthorPostScreens');
-      return (
-        <AuthorPostScreens
-          authorName={hostile('authorName')}
-          authorId="1"
-          authorAvatar="x"
-          randomNumber={1}
-        />
-      );
-    }),
+    show: pushed((nav) =>
+      nav.push('authorPosts', {
+        authorName: hostile('authorName'),
+        authorId: '1',
+        authorAvatar: 'x',
+        randomNumber: 1,
+      }),
+    ),
   },
   {
     name: 'search',
-    show: pushed(async () => {
-      const [{ CustomSearch }, { ArticleService }, { Repository }] = await Promise.all([
-        import('@/screen/browsing/CustomSearch'),
+    show: pushed(async (nav) => {
+      const [{ ArticleService }, { Repository }] = await Promise.all([
         import('@/services/ArticleService'),
         import('@/repos/Repository'),
       ]);
-      return <CustomSearch articleService={new ArticleService(new Repository(`${location.origin}/api/`))} />;
+      nav.push('search', { articleService: new ArticleService(new Repository(`${location.origin}/api/`)) });
     }),
   },
   {
     name: 'comments',
-    show: pushed(async () => {
-      const { CommentsScreen } = await import('@/screen/participation/CommentsScreen');
-      return <CommentsScreen postId={1} />;
-    }),
+    show: pushed((nav) => nav.push('comments', { postId: 1 })),
   },
   {
     name: 'notifications',
-    show: pushed(async () => {
-      const { NotificationScreen } = await import('@/screen/participation/NotificationScreen');
-      return <NotificationScreen />;
-    }),
+    show: pushed((nav) => nav.push('notifications')),
   },
   {
     name: 'password reset, first step',
-    show: pushed(async () => {
-      const { ResetPassword } = await import('@/screen/account/ResetPassword');
-      return <ResetPassword />;
-    }),
+    show: pushed((nav) => nav.push('resetPassword')),
   },
   {
     name: 'password reset, second step',
-    show: pushed(async () => {
-      const { ResetPassword2nd } = await import('@/screen/account/ResetPassword2nd');
-      return <ResetPassword2nd email={hostile('email')} />;
-    }),
+    show: pushed((nav) => nav.push('resetPassword2nd', { email: hostile('email') })),
   },
   {
     name: 'password change',
-    show: pushed(async () => {
-      const { ChangePassword } = await import('@/screen/account/ChangePassword');
-      return <ChangePassword />;
-    }),
+    show: pushed((nav) => nav.push('changePassword')),
   },
   {
     name: 'profile',
-    show: pushed(async () => {
-      const [{ UpdateProfile }, { User }] = await Promise.all([
-        import('@/screen/account/UpdateProfile'),
-        import('@/model/User'),
-      ]);
-      return <UpdateProfile user={User.fromJson({ data: record() })} />;
+    show: pushed(async (nav) => {
+      const { User } = await import('@/model/User');
+      nav.push('updateProfile', { user: User.fromJson({ data: record() }) });
     }),
   },
   {
     name: 'languages',
-    show: pushed(async () => {
-      const { LanguagesScreen } = await import('@/screen/account/LanguagesScreen');
-      return <LanguagesScreen />;
-    }),
+    show: pushed((nav) => nav.push('languages')),
   },
   {
     name: 'main screen and its drawer',
@@ -251,20 +223,15 @@ const screens: Screen[] = [
   {
     name: 'login sheet',
     async show() {
-      const { useDialogLogin } = await import('@/helper/session/dialogLogin');
-      function Caller(): ReactElement {
-        const open = useDialogLogin();
-        return (
-          <button type="button" className="caller" onClick={open}>
-            open
-          </button>
-        );
-      }
+      const { LoginSheet } = await import('@/helper/session/LoginSheet');
       const app = mountRoutes('/main-screen', table);
       await until(() => document.querySelector('.home-screen__feed') !== null, 8000);
-      app.nav.pushPage(<Caller />);
-      await until(() => document.querySelector('.caller') !== null);
-      document.querySelector<HTMLElement>('.caller')?.click();
+      const context = {
+        translations: new AppLocalization(new Map(Object.entries(table))),
+        setAppLocale() {},
+        nav: app.nav,
+      };
+      mountView(<LoginSheet context={context} closing={false} onClosed={() => {}} />);
       await until(() => document.querySelector('.sign-in-choices') !== null);
       return app.host;
     },

@@ -52,11 +52,11 @@ function screen(entries: Record<string, string> | undefined = undefined) {
     translations: entries && new AppLocalization(new Map(Object.entries(entries))),
     setAppLocale: (locale) => void log.push(`locale ${localeTag(locale)}`),
     nav: {
-      push: (route) => void log.push(`push ${route}`),
-      replace: (route) => void log.push(`replace ${route}`),
-      pushPage: () => void log.push('pushPage'),
+      push: (...[screen]) => void log.push(`push ${screen}`),
+      replace: (...[screen]) => void log.push(`replace ${screen}`),
       back: () => void log.push('back'),
-      startOver: (route) => void log.push(`start over ${route}`),
+      startOver: (...[screen]) => void log.push(`start over ${screen}`),
+      preload: () => {},
     },
   };
   return { context, log };

@@ -1,23 +1,37 @@
-import type { ReactElement } from 'react';
 import type { AppLocalization } from '@/localization/AppLocalization';
 import type { Locale } from '@/localization/locale';
-import type { RouteName } from '@/route/routeNames';
+import type { PageName, ScreenName, ScreenParams } from '@/route/screenNames';
 
-/** Page navigation as screens and services use it. */
-export interface Navigator {
-  /** Opens the route on top of the current page. */
-  push(route: RouteName): void;
-  /** Replaces the topmost page with the route. */
-  replace(route: RouteName): void;
+export interface OpenHow {
   /**
-   * Opens a screen that is not in the route table on top of the current page. `drawnOpening`:
-   * the caller draws the opening itself (a picture flying into place), so the page stands in place at
-   * once instead of sliding in; it still slides out when closed.
+   * The caller draws the opening itself (a picture flying into place), so the page stands in
+   * place at once instead of sliding in; it still slides out when closed.
    */
-  pushPage(page: ReactElement, how?: { drawnOpening?: boolean }): void;
+  drawnOpening?: boolean;
+}
+
+/** A screen, its parameters (left out for a screen that takes none), then how it opens. */
+export type Opening = {
+  [N in PageName]: ScreenParams[N] extends undefined
+    ? [screen: N, params?: undefined, how?: OpenHow]
+    : [screen: N, params: ScreenParams[N], how?: OpenHow];
+}[PageName];
+
+/**
+ * Page navigation as screens and services use it. A navigator of a page acts only while its
+ * page is on top: a step asked for after the reader has left the page (the second answer of a
+ * double tap, a late load) does nothing.
+ */
+export interface Navigator {
+  /** Opens the screen on top of the current page. */
+  push(...opening: Opening): void;
+  /** Replaces the topmost page with the screen. */
+  replace(...opening: Opening): void;
+  /** Makes the screen the only page of the stack: every page under it is closed. */
+  startOver(...opening: Opening): void;
   back(): void;
-  /** Makes the route the only page of the stack: every page under it is closed. */
-  startOver(route: RouteName): void;
+  /** Loads a screen's code ahead of its opening. */
+  preload(screen: ScreenName): void;
 }
 
 /** What a screen hands to the operations that toast, translate and navigate for it. */

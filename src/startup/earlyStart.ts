@@ -2,7 +2,7 @@ import { AppLocalization } from '@/localization/AppLocalization';
 import { startEarlyLoad, startEarlyTable } from '@/providers/earlyLoad';
 import { HOME_LOAD_PLAN, SPLASH_LOAD_PLAN } from '@/providers/loadPlans';
 import { MAIN_SCREEN, SPLASH } from '@/route/routeNames';
-import { preloadScreen } from '@/route/routeTable';
+import { preloadScreen } from '@/route/screenRegistry';
 import { preloadFirstSlide } from './firstSlide';
 
 // Step 1 of the start-up, imported by main.tsx first and kept free of React and Ionic, so that it

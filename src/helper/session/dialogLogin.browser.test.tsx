@@ -1,25 +1,12 @@
-import { IonContent } from '@ionic/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import { mountRoutes, shownPages, unmountRoutes } from '@/testSupport/mountRoutes';
 import { animationsDone, frames, until } from '@/testSupport/mountView';
-import { useDialogLogin } from './dialogLogin';
 
-// The main screen's code loads on first use; a cold load on a busy machine is not what is tested here.
+// The screens' code loads on first use; a cold load on a busy machine is not what is tested here.
 beforeAll(async () => {
-  await import('@/screen/main/MainScreen');
+  await Promise.all([import('@/screen/main/MainScreen'), import('@/screen/account/SettingScreen')]);
 }, 30_000);
-
-function Caller() {
-  const dialogLogin = useDialogLogin();
-  return (
-    <IonContent>
-      <button type="button" className="caller" onClick={dialogLogin}>
-        bookmark
-      </button>
-    </IonContent>
-  );
-}
 
 let fake: FakePlatform;
 let fetches: number;
@@ -51,12 +38,18 @@ function sheetIsOnTop(): boolean {
   return hit !== null && panel()?.contains(hit) === true;
 }
 
+const settingsShown = () =>
+  shownPages().length === 1 && shownPages()[0]?.querySelector('.setting__row') != null;
+
+/** Signed out, the settings page's "Change Password" opens the sheet over that page. */
 async function openSheetOnPage() {
   const app = mountRoutes('/main-screen');
   await until(() => fake.listenerCount === 2);
-  app.nav.pushPage(<Caller />);
-  await until(() => shownPages().length === 1 && shownPages()[0]?.querySelector('.caller') !== null);
-  document.querySelector<HTMLButtonElement>('.caller')?.click();
+  app.nav.push('/setting-screen');
+  await until(settingsShown);
+  Array.from(shownPages()[0]?.querySelectorAll<HTMLButtonElement>('.setting__row') ?? [])
+    .find((row) => row.textContent === 'Change Password')
+    ?.click();
   await until(() => sheetIsOnTop());
   await animationsDone(panel()?.parentElement);
   return app;
@@ -91,7 +84,7 @@ describe('login prompt sheet', () => {
     await until(() => shownPages().length === 1 && shownPages()[0]?.querySelector(marker) !== null);
     expect(sheetIsOnTop()).toBe(false);
     app.nav.back();
-    await until(() => shownPages().length === 1 && shownPages()[0]?.querySelector('.caller') !== null);
+    await until(settingsShown);
     await until(() => sheetIsOnTop());
   });
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { useViewContext } from '@/helper/view/useViewContext';
-import { freshMainScreens } from '@/route/freshMainScreen';
+import { type PageStack, type StackPage, useStackPage } from '@/route/pageStack';
 import { StorageService } from '@/services/StorageService';
 import type { ViewContext } from '@/services/ViewContext';
 import { LoginSheet } from './LoginSheet';
@@ -10,23 +10,34 @@ interface OpenSheet {
   render(context: ViewContext): void;
 }
 
-/** The page the reader sees: the last shown page of the page stack. */
-function topPage(): HTMLElement | undefined {
-  const pages = Array.from(document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page')).filter(
-    (page) => !page.classList.contains('ion-page-hidden'),
-  );
-  return pages.at(-1);
+/**
+ * Closes the sheet of `page` when it is no longer wanted: when the page leaves the stack, when
+ * the page is opened anew (a new main screen, say), and when the stack moves while the reader
+ * is signed in (a sign-in from the sheet, or one made on a page opened from it, has succeeded).
+ */
+function followStack(stack: PageStack, page: StackPage, close: () => void, finish: () => void): () => void {
+  let top = stack.top;
+  return stack.subscribe(() => {
+    if (!stack.pages.has(page.address)) return finish();
+    if ((stack.openings.get(page.address) ?? 0) !== page.opening) return close();
+    if (stack.top === top) return;
+    top = stack.top;
+    void new StorageService().isAuthInLocal().then(
+      (signedIn) => signedIn && close(),
+      () => {},
+    );
+  });
 }
 
-/**
- * Opens the sheet inside `page`, under the pages opened later. It closes itself when its page
- * leaves the stack, when a new main screen is asked for (which in the page stack would cover
- * it), and when the reader comes back to it signed in.
- */
-function openSheet(page: HTMLElement, context: ViewContext, sheets: Set<OpenSheet>): void {
+/** Opens the sheet inside the caller's page (the body outside a stack), under the pages opened later. */
+function openSheet(
+  here: { stack: PageStack; page: StackPage } | undefined,
+  context: ViewContext,
+  sheets: Set<OpenSheet>,
+): void {
   const host = document.createElement('div');
   host.className = 'login-sheet-host';
-  page.append(host);
+  (here?.page.element.current ?? document.body).append(host);
   const root: Root = createRoot(host);
   let latest = context;
   let closing = false;
@@ -36,8 +47,7 @@ function openSheet(page: HTMLElement, context: ViewContext, sheets: Set<OpenShee
     if (done) return;
     done = true;
     sheets.delete(sheet);
-    watcher.disconnect();
-    stopFresh();
+    stopFollowing();
     // Unmounting during a React render of the caller is not allowed; leave the task first.
     setTimeout(() => {
       root.unmount();
@@ -58,22 +68,7 @@ function openSheet(page: HTMLElement, context: ViewContext, sheets: Set<OpenShee
       draw();
     },
   };
-
-  let hidden = page.classList.contains('ion-page-hidden');
-  const watcher = new MutationObserver(() => {
-    if (!page.isConnected) return finish();
-    const nowHidden = page.classList.contains('ion-page-hidden');
-    if (hidden && !nowHidden) {
-      void new StorageService().isAuthInLocal().then(
-        (signedIn) => signedIn && close(),
-        () => {},
-      );
-    }
-    hidden = nowHidden;
-  });
-  watcher.observe(page, { attributes: true, attributeFilter: ['class'] });
-  if (page.parentElement) watcher.observe(page.parentElement, { childList: true });
-  const stopFresh = freshMainScreens.subscribe(close);
+  const stopFollowing = here ? followStack(here.stack, here.page, close, finish) : () => {};
 
   sheets.add(sheet);
   draw();
@@ -85,6 +80,7 @@ function openSheet(page: HTMLElement, context: ViewContext, sheets: Set<OpenShee
  */
 export function useDialogLogin(): () => void {
   const context = useViewContext();
+  const here = useStackPage();
   const latest = useRef(context);
   latest.current = context;
   const sheets = useRef(new Set<OpenSheet>());
@@ -94,8 +90,5 @@ export function useDialogLogin(): () => void {
     for (const sheet of sheets.current) sheet.render(context);
   }, [context]);
 
-  return useCallback(() => {
-    const page = topPage() ?? document.body;
-    openSheet(page, latest.current, sheets.current);
-  }, []);
+  return useCallback(() => openSheet(here, latest.current, sheets.current), [here]);
 }

@@ -88,3 +88,5 @@ export function ChangePassword() {
     </>
   );
 }
+
+export default ChangePassword;

@@ -125,3 +125,5 @@ export function LanguagesScreen() {
     </>
   );
 }
+
+export default LanguagesScreen;

@@ -52,3 +52,5 @@ export function ResetPassword() {
     </ResetStepLayout>
   );
 }
+
+export default ResetPassword;

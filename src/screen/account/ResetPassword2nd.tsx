@@ -49,3 +49,5 @@ export function ResetPassword2nd({ email }: { email: string }) {
     </ResetStepLayout>
   );
 }
+
+export default ResetPassword2nd;

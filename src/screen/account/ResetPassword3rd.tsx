@@ -89,3 +89,5 @@ export function ResetPassword3rd({ email, code: handedOver }: ResetPassword3rdPr
     </ResetStepLayout>
   );
 }
+
+export default ResetPassword3rd;

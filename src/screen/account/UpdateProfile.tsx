@@ -193,3 +193,5 @@ export function UpdateProfile({ user }: { user: User }) {
     </>
   );
 }
+
+export default UpdateProfile;

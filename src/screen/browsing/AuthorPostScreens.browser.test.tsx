@@ -5,7 +5,7 @@ import { stubApi } from '@/testSupport/stubApi';
 import { AuthorPostScreens } from './AuthorPostScreens';
 
 vi.mock('@/route/useNav', () => ({
-  useNav: () => ({ push() {}, replace() {}, pushPage() {}, back() {} }),
+  useNav: () => ({ push() {}, replace() {}, back() {}, startOver() {}, preload() {} }),
 }));
 
 afterEach(() => {

@@ -116,3 +116,5 @@ export function AuthorPostScreens({ authorId }: AuthorPostScreensProps) {
     />
   );
 }
+
+export default AuthorPostScreens;

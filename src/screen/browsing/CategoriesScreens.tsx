@@ -61,3 +61,5 @@ export function CategoriesScreens() {
     </>
   );
 }
+
+export default CategoriesScreens;

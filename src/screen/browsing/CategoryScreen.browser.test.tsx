@@ -1,6 +1,7 @@
 import '@/theme/app.css';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ScreenCodeContext } from '@/route/screenCodeContext';
 import { contrast } from '@/testSupport/contrast';
 import { installFakePlatform } from '@/testSupport/fakes';
 import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
@@ -10,7 +11,7 @@ import { CategoryScreen } from './CategoryScreen';
 // As the app starts Ionic: the look of the tabs depends on the mode.
 setupIonicReact({ mode: 'ios', innerHTMLTemplatesEnabled: false });
 
-vi.mock('@/route/useNav', () => ({ useNav: () => ({ push() {}, replace() {}, pushPage() {}, back() {} }) }));
+vi.mock('@/route/useNav', () => ({ useNav: () => ({ push() {}, replace() {}, preload() {}, back() {} }) }));
 
 afterEach(() => {
   unmountViews();
@@ -43,7 +44,10 @@ describe('CategoryScreen', () => {
     );
     const { host } = mountView(
       <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <CategoryScreen />
+        {/* The tab's pages are not what this test looks at: they draw nothing. */}
+        <ScreenCodeContext.Provider value={() => null}>
+          <CategoryScreen />
+        </ScreenCodeContext.Provider>
       </div>,
     );
     const indicator = () =>

@@ -1,12 +1,13 @@
 import { IonContent } from '@ionic/react';
-import { Suspense, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonSegment } from '@/helper/ionic/IonSegment';
 import { IonSegmentButton } from '@/helper/ionic/IonSegmentButton';
 import { listOf } from '@/helper/requests/failure';
 import { useLoad } from '@/helper/requests/useLoad';
 import { Loading } from '@/helper/view/Loading';
 import { ArticleProvider } from '@/providers/ArticleProvider';
-import { CategoryWaysPostScreen, preloadCategoryPage } from '@/route/tabScreens';
+import { EmbeddedScreen } from '@/route/EmbeddedScreen';
+import { useNav } from '@/route/useNav';
 import { pageShown, SnapPager, scrollToPage } from '@/widget/carousel/SnapPager';
 import './CategoryScreen.css';
 
@@ -19,10 +20,12 @@ const TAP_SCROLL_MS = 300;
  */
 export function CategoryScreen() {
   const [provider] = useState(() => new ArticleProvider());
+  const nav = useNav();
   // A failure leaves the spinner.
   const load = useLoad(
     async () => {
-      preloadCategoryPage();
+      // The first page's code loads while the categories are asked for, not after they arrive.
+      nav.preload('categoryPage');
       return listOf(await provider.getPostCategories('all'), 'categories');
     },
     [],
@@ -80,9 +83,7 @@ export function CategoryScreen() {
           // biome-ignore lint/suspicious/noArrayIndexKey: pages stand in the order received
           <div key={index} className="snap-pager__page category-screen__page">
             {index === selected && (
-              <Suspense fallback={<IonContent />}>
-                <CategoryWaysPostScreen category={category} />
-              </Suspense>
+              <EmbeddedScreen screen="categoryPage" params={{ category }} fallback={<IonContent />} />
             )}
           </div>
         ))}
@@ -90,3 +91,5 @@ export function CategoryScreen() {
     </div>
   );
 }
+
+export default CategoryScreen;

@@ -15,3 +15,5 @@ export function CategoryWaysPostListScreen({ categoryId, categoryName }: Categor
     </>
   );
 }
+
+export default CategoryWaysPostListScreen;

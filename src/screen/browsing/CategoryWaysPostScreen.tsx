@@ -5,3 +5,5 @@ import { CategoryPosts } from '@/widget/lists/CategoryPosts';
 export function CategoryWaysPostScreen({ category }: { category: PostCategoryData }) {
   return <CategoryPosts categoryId={category.id ?? 'null'} className="category-posts--tab" />;
 }
+
+export default CategoryWaysPostScreen;

@@ -9,7 +9,7 @@ import { allByRole, byRole, found } from '@/testSupport/queries';
 import { CustomSearch } from './CustomSearch';
 
 vi.mock('@/route/useNav', () => ({
-  useNav: () => ({ push() {}, replace() {}, pushPage() {}, back() {} }),
+  useNav: () => ({ push() {}, replace() {}, back() {}, startOver() {}, preload() {} }),
 }));
 
 const json = (status: number, body: unknown) =>

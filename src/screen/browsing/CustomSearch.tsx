@@ -103,3 +103,5 @@ export function CustomSearch({ articleService }: { articleService: ArticleServic
     </>
   );
 }
+
+export default CustomSearch;

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { presentedAlertButton } from '@/testSupport/alerts';
+import { pressBack } from '@/testSupport/backButton';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import { mountRoutes, shownPages, unmountRoutes } from '@/testSupport/mountRoutes';
 import { frames, until } from '@/testSupport/mountView';
@@ -40,28 +41,6 @@ async function openMain(
   const app = mountRoutes('/main-screen');
   await until(() => fake.listenerCount === 2 && tabs().length === 4);
   return { fake, app };
-}
-
-/** Presses the system back button as Ionic reports it: the highest priority handler runs first. */
-function pressBack() {
-  const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: {
-        register: (priority: number, handler: (next: () => void) => void) =>
-          handlers.push({ priority, handler }),
-      },
-    }),
-  );
-  handlers.sort((a, b) => b.priority - a.priority);
-  let fellThrough = false;
-  const run = (index: number) => {
-    const entry = handlers[index];
-    if (entry) entry.handler(() => run(index + 1));
-    else fellThrough = true;
-  };
-  run(0);
-  return { fellThrough: () => fellThrough };
 }
 
 describe('MainScreen push set-up', () => {

@@ -7,7 +7,7 @@ import { type StubAnswer, stubApi } from '@/testSupport/stubApi';
 import { CommentsScreen } from './CommentsScreen';
 
 vi.mock('@/route/useNav', () => ({
-  useNav: () => ({ push() {}, replace() {}, pushPage() {}, back() {} }),
+  useNav: () => ({ push() {}, replace() {}, back() {}, startOver() {}, preload() {} }),
 }));
 
 let restore = () => {};

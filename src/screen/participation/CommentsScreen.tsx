@@ -92,3 +92,5 @@ export function CommentsScreen({ postId }: { postId: number }) {
     </>
   );
 }
+
+export default CommentsScreen;

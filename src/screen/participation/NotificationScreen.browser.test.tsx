@@ -6,7 +6,7 @@ import { type StubAnswer, stubApi } from '@/testSupport/stubApi';
 import { NotificationScreen } from './NotificationScreen';
 
 vi.mock('@/route/useNav', () => ({
-  useNav: () => ({ push() {}, replace() {}, pushPage() {}, back() {} }),
+  useNav: () => ({ push() {}, replace() {}, back() {}, startOver() {}, preload() {} }),
 }));
 
 let restore = () => {};

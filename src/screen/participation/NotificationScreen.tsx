@@ -77,3 +77,5 @@ export function NotificationScreen() {
     </>
   );
 }
+
+export default NotificationScreen;

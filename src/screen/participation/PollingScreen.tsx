@@ -33,3 +33,5 @@ export function PollingScreen() {
     </IonContent>
   );
 }
+
+export default PollingScreen;

@@ -7,7 +7,7 @@ import { frames, mountView, unmountViews, until } from '@/testSupport/mountView'
 import { HomeScreen } from './HomeScreen';
 
 vi.mock('@/route/useNav', () => ({
-  useNav: () => ({ push() {}, replace() {}, pushPage() {}, back() {}, startOver() {} }),
+  useNav: () => ({ push() {}, replace() {}, back() {}, startOver() {}, preload() {} }),
 }));
 
 const post = (title: string) => ({

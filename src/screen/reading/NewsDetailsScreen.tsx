@@ -218,3 +218,5 @@ export function NewsDetailsScreen({ post: given }: { post: ArticleData }) {
     </IonContent>
   );
 }
+
+export default NewsDetailsScreen;

@@ -5,7 +5,7 @@ import { IonHeader } from '@/helper/ionic/IonHeader';
 import { IonToolbar } from '@/helper/ionic/IonToolbar';
 import { SvgIcon } from '@/helper/view/SvgIcon';
 import { tr } from '@/localization/AppLocalization';
-import { openFreshMainScreen } from '@/route/freshMainScreen';
+import { openFreshMainScreen } from '@/route/pageOpeners';
 import type { ViewContext } from '@/services/ViewContext';
 import './accountForm.css';
 

@@ -7,10 +7,11 @@ import { allByRole, byRole } from '@/testSupport/queries';
 import { PostWidget } from './PostWidget';
 
 const nav = vi.hoisted(() => ({
-  pushPage: vi.fn(),
   push: vi.fn(),
   replace: vi.fn(),
   back: vi.fn(),
+  startOver: vi.fn(),
+  preload: vi.fn(),
 }));
 const dialogLogin = vi.hoisted(() => vi.fn());
 vi.mock('@/route/useNav', () => ({ useNav: () => nav }));
@@ -37,7 +38,7 @@ const json = (body: unknown) =>
   new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
 
 beforeEach(() => {
-  nav.pushPage.mockClear();
+  nav.push.mockClear();
   dialogLogin.mockClear();
 });
 afterEach(() => {
@@ -103,12 +104,13 @@ describe('PostWidget card choice', () => {
     const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
     act(() => picture?.click());
     await settle();
-    expect(nav.pushPage).toHaveBeenCalledTimes(pictureOpens ? 1 : 0);
+    expect(nav.push).toHaveBeenCalledTimes(pictureOpens ? 1 : 0);
     act(() => byRole('button', 'Rivers rise', host)?.click());
-    await vi.waitFor(() => expect(nav.pushPage).toHaveBeenCalledTimes(pictureOpens ? 2 : 1));
+    await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(pictureOpens ? 2 : 1));
     // The picture's flight draws the opening, so the page is asked to stand in place at once.
-    expect(nav.pushPage).toHaveBeenLastCalledWith(
-      expect.objectContaining({ props: { post: expect.any(ArticleData) } }),
+    expect(nav.push).toHaveBeenLastCalledWith(
+      'postDetails',
+      { post: expect.any(ArticleData) },
       { drawnOpening: true },
     );
   });

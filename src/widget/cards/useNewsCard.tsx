@@ -12,6 +12,7 @@ import {
   preloadPostDetails,
 } from '@/route/pageOpeners';
 import { useNav } from '@/route/useNav';
+import type { Navigator } from '@/services/ViewContext';
 
 let detailsPreloaded = false;
 
@@ -19,11 +20,12 @@ let detailsPreloaded = false;
  * The first card shown loads the article screen's code (with its content blocks) once the page
  * has nothing else to do, so the first tap on a card opens it without waiting for a download.
  */
-function preloadDetailsWhenIdle(): void {
+function preloadDetailsWhenIdle(nav: Navigator): void {
   if (detailsPreloaded) return;
   detailsPreloaded = true;
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(preloadPostDetails, { timeout: 5000 });
-  else setTimeout(preloadPostDetails, 1000);
+  const preload = () => preloadPostDetails(nav);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 5000 });
+  else setTimeout(preload, 1000);
 }
 
 /** A missing member is passed on in its text form, as the opened screens show it. */
@@ -48,7 +50,7 @@ export function useNewsCard(post: ArticleData, card: RefObject<HTMLElement | nul
   const nav = useNav();
   const counted = useCountedText();
   const { requireSignIn } = gate;
-  useEffect(preloadDetailsWhenIdle, []);
+  useEffect(() => preloadDetailsWhenIdle(nav), [nav]);
 
   const openDetails = useCallback(() => {
     const tag = post.randomNumber === undefined ? undefined : `post-${post.randomNumber}`;

@@ -7,7 +7,7 @@ import { allByRole, byRole } from '@/testSupport/queries';
 import { PollingCard } from './PollingCard';
 
 vi.mock('@/route/useNav', () => ({
-  useNav: () => ({ push() {}, replace() {}, pushPage() {}, back() {} }),
+  useNav: () => ({ push() {}, replace() {}, back() {}, startOver() {}, preload() {} }),
 }));
 
 const poll = (shares: (number | undefined)[], voted?: number, extra: Record<string, unknown> = {}) =>

@@ -23,6 +23,7 @@ import {
   openAuthors,
   openBookmarks,
   openCategories,
+  openFreshMainScreen,
   openLanguages,
   openRegistration,
   openSignIn,
@@ -65,15 +66,7 @@ function DrawerHeader({ isAuth, auth, onTap }: { isAuth: boolean; auth: Auth; on
 }
 
 /** The drawer's content, created afresh at every opening so that it reads the session again. */
-function DrawerContent({
-  context,
-  close,
-  openFreshMainScreen,
-}: {
-  context: ViewContext;
-  close: () => Promise<unknown>;
-  openFreshMainScreen: () => void;
-}) {
+function DrawerContent({ context, close }: { context: ViewContext; close: () => Promise<unknown> }) {
   const [isAuth, setIsAuth] = useState(false);
   const [auth, setAuth] = useState(() => new Auth());
   const [storage] = useState(() => new StorageService());
@@ -118,7 +111,7 @@ function DrawerContent({
   };
 
   const entries: (MenuEntry | false)[] = [
-    { title: tr(t, 'Home'), icon: homeOutline, onTap: then(openFreshMainScreen) },
+    { title: tr(t, 'Home'), icon: homeOutline, onTap: then(() => openFreshMainScreen(context.nav)) },
     { title: tr(t, 'Categories'), icon: reorderFourOutline, onTap: then(() => openCategories(context.nav)) },
     {
       title: tr(t, 'Bookmark'),
@@ -164,18 +157,18 @@ function DrawerContent({
   );
 }
 
-/** The main screen's navigation drawer. */
+/** The main screen's navigation drawer; `disabled` while the screen is covered by another page. */
 export function DrawerWidget({
   menuId,
   contentId,
   context,
-  openFreshMainScreen,
+  disabled,
   ref,
 }: {
   menuId: string;
   contentId: string;
   context: ViewContext;
-  openFreshMainScreen: () => void;
+  disabled: boolean;
   ref?: Ref<HTMLIonMenuElement>;
 }) {
   const [opening, setOpening] = useState(0);
@@ -202,6 +195,7 @@ export function DrawerWidget({
       menuId={menuId}
       contentId={contentId}
       type="overlay"
+      disabled={disabled}
       aria-label={tr(context.translations, 'Home')}
       onIonWillOpen={() => {
         opened.current = false;
@@ -218,14 +212,7 @@ export function DrawerWidget({
         setOpen(false);
       }}
     >
-      {open && menu && (
-        <DrawerContent
-          key={opening}
-          context={context}
-          close={close}
-          openFreshMainScreen={openFreshMainScreen}
-        />
-      )}
+      {open && menu && <DrawerContent key={opening} context={context} close={close} />}
     </IonMenu>
   );
 }

@@ -1,0 +1,26 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { Fragment, type ReactNode, Suspense, useContext, useEffect, useMemo, useRef } from 'react';
+import { PageStackContext, StackPageContext, useStackState } from './pageStack';
+
+/**
+ * The frame of every page of the stack, at its address. Screens render their header and content
+ * only; the frame stays the same element while the screen's code loads, so the page stack can
+ * animate it and keep it alive under the pages above it. Opened anew, the page shows a new
+ * screen; coming back to it, the reader finds it as it was.
+ */
+export function PageFrame({ address, children }: { address: string; children: ReactNode }) {
+  const stack = useContext(PageStackContext);
+  const element = useRef<HTMLDivElement>(null);
+  const opening = useStackState((pages) => pages.openings.get(address) ?? 0, 0);
+  const page = useMemo(() => ({ address, element, opening }), [address, opening]);
+  useEffect(() => stack?.drawn(address), [stack, address]);
+  return (
+    <StackPageContext.Provider value={page}>
+      <IonPage ref={element}>
+        <Suspense fallback={<IonContent />}>
+          <Fragment key={opening}>{children}</Fragment>
+        </Suspense>
+      </IonPage>
+    </StackPageContext.Provider>
+  );
+}

@@ -1,0 +1,114 @@
+import type { ArticleData } from '@/model/Article';
+import type { User } from '@/model/User';
+import type { ArticleService } from '@/services/ArticleService';
+import type { Navigator } from '@/services/ViewContext';
+import { MAIN_SCREEN } from './routeNames';
+import type { PageParams } from './screenNames';
+
+/*
+ * Where each of the views' actions leads: which screen opens, with what, and how (on top, in
+ * place of the current page, or as the only page). The views know screens by these openers
+ * only; the registry of the route folder knows where each screen's code lives.
+ */
+
+/** Loads the article screen's code ahead of the first tap on a card. */
+export function preloadPostDetails(nav: Navigator): void {
+  nav.preload('postDetails');
+}
+
+/** `drawnOpening`: a picture transition draws the opening (see `OpenHow`). */
+export function openPostDetails(nav: Navigator, post: ArticleData, drawnOpening = false): void {
+  nav.push('postDetails', { post }, { drawnOpening });
+}
+
+export function openCategories(nav: Navigator): void {
+  nav.push('categories');
+}
+
+/** A category's posts; the id is passed as text and the name is shown as given. */
+export function openCategoryPosts(nav: Navigator, categoryId: string, categoryName: string): void {
+  nav.push('categoryPosts', { categoryId, categoryName });
+}
+
+export function openAuthors(nav: Navigator): void {
+  nav.push('/authors');
+}
+
+export function openAuthorPosts(nav: Navigator, author: PageParams['authorPosts']): void {
+  nav.push('authorPosts', author);
+}
+
+/** The search page, which keeps the service it is given for as long as it is open. */
+export function openSearch(nav: Navigator, articleService: ArticleService): void {
+  nav.push('search', { articleService });
+}
+
+export function openBookmarks(nav: Navigator): void {
+  nav.push('/bookMark-screen');
+}
+
+export function openComments(nav: Navigator, postId: number): void {
+  nav.push('comments', { postId });
+}
+
+export function openNotifications(nav: Navigator): void {
+  nav.push('notifications');
+}
+
+export function openSignIn(nav: Navigator, how: 'push' | 'replace' = 'push'): void {
+  nav[how]('/email-login');
+}
+
+export function openRegistration(nav: Navigator, how: 'push' | 'replace' = 'push'): void {
+  nav[how]('/sign-up');
+}
+
+export function openResetPassword(nav: Navigator): void {
+  nav.push('resetPassword');
+}
+
+export function openResetPassword2nd(nav: Navigator, email: string): void {
+  nav.push('resetPassword2nd', { email });
+}
+
+/** The code is handed over in a holder that the screen empties when it is left. */
+export function openResetPassword3rd(nav: Navigator, email: string, code: string): void {
+  nav.push('resetPassword3rd', { email, code: { value: code } });
+}
+
+/**
+ * After a reset the sign-in form is the only page: the reset screens, and the code and
+ * passwords they held, are gone, and the new password is tried at once.
+ */
+export function openSignInAfterReset(nav: Navigator): void {
+  nav.startOver('/email-login');
+}
+
+export function openChangePassword(nav: Navigator): void {
+  nav.push('changePassword');
+}
+
+export function openUpdateProfile(nav: Navigator, user: User): void {
+  nav.push('updateProfile', { user });
+}
+
+export function openLanguages(nav: Navigator): void {
+  nav.push('languages');
+}
+
+export function openSettings(nav: Navigator): void {
+  nav.push('/setting-screen');
+}
+
+/** The main screen on top of the current page (the end of the onboarding). */
+export function openMainScreen(nav: Navigator): void {
+  nav.push(MAIN_SCREEN);
+}
+
+/**
+ * Replaces the topmost page with a new main screen on the Explore tab. Sheets inside the page
+ * it replaces or renews close with it.
+ */
+export function openFreshMainScreen(nav: Navigator): void {
+  nav.replace(MAIN_SCREEN);
+}

@@ -1,0 +1,128 @@
+import type { BackButtonEvent } from '@ionic/react';
+import {
+  createContext,
+  type RefObject,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+
+/**
+ * Where the page stack stands, read from the router's addresses: the page on top is the one at
+ * the current address (the stack keeps one page per address). A page is opened anew when the
+ * navigator opens its address, not when the reader comes back to it.
+ */
+export class PageStack {
+  /** The address of the page on top. */
+  top: string;
+  /** How often the page at each address has been opened anew. */
+  readonly openings = new Map<string, number>();
+  /** The pages drawn, by address. */
+  readonly pages = new Set<string>();
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    address: string,
+    private locationKey?: string,
+  ) {
+    this.top = address;
+  }
+
+  /** Calls `listener` at every change; the returned function stops that. (Bound: one function per stack.) */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  /**
+   * The navigator opens the page at `address` now. From this moment it is the top and a new
+   * screen (the router draws the address a little later), so neither the page left by this step
+   * nor the screen it renews can step again.
+   */
+  opening(address: string): void {
+    this.openings.set(address, (this.openings.get(address) ?? 0) + 1);
+    this.moved(address);
+  }
+
+  /** The router is at `address`; `locationKey` tells one arrival from the next at the same address. */
+  arrived(address: string, locationKey: string): void {
+    if (locationKey === this.locationKey) return;
+    this.locationKey = locationKey;
+    this.moved(address);
+  }
+
+  /** The page at `address` is drawn; the returned function takes it away again. */
+  drawn(address: string): () => void {
+    this.pages.add(address);
+    return () => {
+      this.pages.delete(address);
+      this.moved(this.top);
+    };
+  }
+
+  private moved(top: string): void {
+    this.top = top;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The page stack of the app; absent outside one. */
+export const PageStackContext = createContext<PageStack | undefined>(undefined);
+
+/** The page a view is drawn in: its address, its element, and which opening of it the view belongs to. */
+export interface StackPage {
+  readonly address: string;
+  readonly element: RefObject<HTMLElement | null>;
+  readonly opening: number;
+}
+
+/** Whether `page`, as it was opened, is the page on top. */
+export function isOnTop(stack: PageStack, page: StackPage): boolean {
+  return stack.top === page.address && (stack.openings.get(page.address) ?? 0) === page.opening;
+}
+
+export const StackPageContext = createContext<StackPage | undefined>(undefined);
+
+/** The stack and the page the calling view is drawn in, when it is drawn in a page of a stack. */
+export function useStackPage(): { stack: PageStack; page: StackPage } | undefined {
+  const stack = useContext(PageStackContext);
+  const page = useContext(StackPageContext);
+  return useMemo(() => (stack && page ? { stack, page } : undefined), [stack, page]);
+}
+
+const noChanges = () => () => {};
+
+/** What `read` gives of the page stack, kept up to date; `outside` where there is no stack. */
+export function useStackState<T>(read: (stack: PageStack) => T, outside: T): T {
+  const stack = useContext(PageStackContext);
+  return useSyncExternalStore(stack?.subscribe ?? noChanges, () => (stack ? read(stack) : outside));
+}
+
+/** Whether the calling view's page is the one the reader sees; a view outside a page of a stack is. */
+export function useIsTopPage(): boolean {
+  const page = useContext(StackPageContext);
+  return useStackState((stack) => !page || isOnTop(stack, page), true);
+}
+
+/** The address of the page on top, when there is a stack. */
+export const useTopPage = (): string | undefined => useStackState((stack) => stack.top, undefined);
+
+/**
+ * Handles the system back button while the calling view's page is on top, at `priority` among
+ * the other handlers (the toolkit's overlays and menu come first); `next` passes the press on.
+ */
+export function useBackButton(priority: number, handler: (next: () => void) => void): void {
+  const here = useStackPage();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    const onBackButton = (event: Event) => {
+      if (here && !isOnTop(here.stack, here.page)) return;
+      (event as BackButtonEvent).detail.register(priority, (next) => latest.current(next));
+    };
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => document.removeEventListener('ionBackButton', onBackButton);
+  }, [priority, here]);
+}
