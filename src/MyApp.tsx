@@ -41,7 +41,11 @@ function ThemedApp({
   }, [theme.themeMode]);
   useEffect(() => {
     document.title = APP_TITLE;
-    document.documentElement.lang = locale ? localeTag(resolveLocale(locale)) : 'en-US';
+    const lang = locale ? localeTag(resolveLocale(locale)) : 'en-US';
+    document.documentElement.lang = lang;
+    // The Devanagari and Bengali faces are declared only where such letters are to be expected,
+    // which keeps their rules out of the first download.
+    if (/^(hi|bn)\b/.test(lang)) void import('@/theme/scriptFaces.css');
   }, [locale]);
   // A new theme, locale or table reaches the views that read them through their contexts; the
   // page stack itself is not built again for it.

@@ -17,6 +17,7 @@ import { openPreferences, showMessage } from '@/platform/platform';
 import { Repository } from '@/repos/Repository';
 import { readAccountAnswer } from '@/services/accountAnswer';
 import { LanguagesService } from '@/services/LanguagesService';
+import '@/theme/scriptFaces.css';
 import './LanguagesScreen.css';
 
 /** Where the check mark stands: as the backend sent it, or on the row the reader tapped. */

@@ -1,4 +1,5 @@
 import '@/theme/app.css';
+import '@/theme/scriptFaces.css';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '@/testSupport/fakes';
 import { mountRoutes, unmountRoutes } from '@/testSupport/mountRoutes';
