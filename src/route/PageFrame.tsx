@@ -12,7 +12,7 @@ export function PageFrame({ address, children }: { address: string; children: Re
   const stack = useContext(PageStackContext);
   const element = useRef<HTMLDivElement>(null);
   const opening = useStackState((pages) => pages.openings.get(address) ?? 0, 0);
-  const page = useMemo(() => ({ address, element, opening }), [address, opening]);
+  const page = useMemo(() => stack && { stack, address, element, opening }, [stack, address, opening]);
   useEffect(() => stack?.drawn(address), [stack, address]);
   return (
     <StackPageContext.Provider value={page}>

@@ -2,7 +2,7 @@ import type { useIonRouter } from '@ionic/react';
 import type { Navigator, OpenHow } from '@/services/ViewContext';
 import type { PageStack } from './pageStack';
 import { addPushedPage, type PushedPage } from './pushedPages';
-import type { PageName } from './screenNames';
+import type { PageName, ScreenName } from './screenNames';
 import { isRouteName, loadScreen } from './screenRegistry';
 
 type Router = ReturnType<typeof useIonRouter>;
@@ -19,8 +19,7 @@ function addressOf(screen: PageName, params: unknown): string {
  * Every opening loads the screen's code first, so the transition shows the screen.
  */
 export function navigatorOver(current: () => Router, stack: PageStack): Navigator {
-  const preload = (screen: PageName | Parameters<Navigator['preload']>[0]) =>
-    void loadScreen(screen).catch(() => {});
+  const preload = (screen: ScreenName) => void loadScreen(screen).catch(() => {});
   const open =
     (direction: Direction, action: Action) =>
     (screen: PageName, params?: unknown, how?: OpenHow): void => {

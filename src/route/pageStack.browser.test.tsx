@@ -25,7 +25,7 @@ let path = '';
 let mounts = 0;
 function Probe({ address }: { address: string }) {
   const top = useIsTopPage();
-  const opening = useStackPage()?.page.opening ?? -1;
+  const opening = useStackPage()?.opening ?? -1;
   const nav = useNav();
   // Counts the screens made for the page: a page opened anew gets a new one.
   const [mount] = useState(() => ++mounts);

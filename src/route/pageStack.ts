@@ -1,13 +1,5 @@
 import type { BackButtonEvent } from '@ionic/react';
-import {
-  createContext,
-  type RefObject,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, type RefObject, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
 /**
  * Where the page stack stands, read from the router's addresses: the page on top is the one at
@@ -71,26 +63,23 @@ export class PageStack {
 /** The page stack of the app; absent outside one. */
 export const PageStackContext = createContext<PageStack | undefined>(undefined);
 
-/** The page a view is drawn in: its address, its element, and which opening of it the view belongs to. */
+/** The page a view is drawn in: its stack, address and element, and which opening of it the view belongs to. */
 export interface StackPage {
+  readonly stack: PageStack;
   readonly address: string;
   readonly element: RefObject<HTMLElement | null>;
   readonly opening: number;
 }
 
 /** Whether `page`, as it was opened, is the page on top. */
-export function isOnTop(stack: PageStack, page: StackPage): boolean {
-  return stack.top === page.address && (stack.openings.get(page.address) ?? 0) === page.opening;
+export function isOnTop({ stack, address, opening }: StackPage): boolean {
+  return stack.top === address && (stack.openings.get(address) ?? 0) === opening;
 }
 
 export const StackPageContext = createContext<StackPage | undefined>(undefined);
 
-/** The stack and the page the calling view is drawn in, when it is drawn in a page of a stack. */
-export function useStackPage(): { stack: PageStack; page: StackPage } | undefined {
-  const stack = useContext(PageStackContext);
-  const page = useContext(StackPageContext);
-  return useMemo(() => (stack && page ? { stack, page } : undefined), [stack, page]);
-}
+/** The page the calling view is drawn in, when it is drawn in a page of a stack. */
+export const useStackPage = (): StackPage | undefined => useContext(StackPageContext);
 
 const noChanges = () => () => {};
 
@@ -103,7 +92,7 @@ export function useStackState<T>(read: (stack: PageStack) => T, outside: T): T {
 /** Whether the calling view's page is the one the reader sees; a view outside a page of a stack is. */
 export function useIsTopPage(): boolean {
   const page = useContext(StackPageContext);
-  return useStackState((stack) => !page || isOnTop(stack, page), true);
+  return useStackState(() => !page || isOnTop(page), true);
 }
 
 /** The address of the page on top, when there is a stack. */
@@ -114,15 +103,15 @@ export const useTopPage = (): string | undefined => useStackState((stack) => sta
  * the other handlers (the toolkit's overlays and menu come first); `next` passes the press on.
  */
 export function useBackButton(priority: number, handler: (next: () => void) => void): void {
-  const here = useStackPage();
+  const page = useStackPage();
   const latest = useRef(handler);
   latest.current = handler;
   useEffect(() => {
     const onBackButton = (event: Event) => {
-      if (here && !isOnTop(here.stack, here.page)) return;
+      if (page && !isOnTop(page)) return;
       (event as BackButtonEvent).detail.register(priority, (next) => latest.current(next));
     };
     document.addEventListener('ionBackButton', onBackButton);
     return () => document.removeEventListener('ionBackButton', onBackButton);
-  }, [priority, here]);
+  }, [priority, page]);
 }

@@ -1,6 +1,6 @@
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useContext } from 'react';
 import type { Navigator } from '@/services/ViewContext';
-import { isOnTop, type PageStack, type StackPage, useStackPage } from './pageStack';
+import { isOnTop, type StackPage, useStackPage } from './pageStack';
 
 const noRouter = (): never => {
   throw new Error('An Ionic router is required to navigate');
@@ -15,9 +15,11 @@ export const NavigatorContext = createContext<Navigator>({
   preload: () => {},
 });
 
+const pageNavigators = new WeakMap<StackPage, Navigator>();
+
 /** The navigator of `page`: each step acts only while the page, as it was opened, is on top. */
-function pageNavigator(nav: Navigator, stack: PageStack, page: StackPage): Navigator {
-  const onTop = () => isOnTop(stack, page);
+function pageNavigator(nav: Navigator, page: StackPage): Navigator {
+  const onTop = () => isOnTop(page);
   return {
     push(...opening) {
       if (onTop()) nav.push(...opening);
@@ -36,14 +38,20 @@ function pageNavigator(nav: Navigator, stack: PageStack, page: StackPage): Navig
 }
 
 /**
- * The navigation helper that screens call: the navigator of the page the view is drawn in. It
- * stays the same object for the page's life, so the many views that hold one are not drawn
- * again on every navigation.
+ * The navigation helper that screens call: the navigator of the page the view is drawn in. It is
+ * one object for all the views of the page's screen, kept for as long as that screen lives, so
+ * the many views that hold one are not drawn again on every navigation.
  */
 export function useNav(): Navigator {
   const nav = useContext(NavigatorContext);
-  const here = useStackPage();
-  return useMemo(() => (here ? pageNavigator(nav, here.stack, here.page) : nav), [nav, here]);
+  const page = useStackPage();
+  if (!page) return nav;
+  let navigator = pageNavigators.get(page);
+  if (!navigator) {
+    navigator = pageNavigator(nav, page);
+    pageNavigators.set(page, navigator);
+  }
+  return navigator;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { useViewContext } from '@/helper/view/useViewContext';
-import { type PageStack, type StackPage, useStackPage } from '@/route/pageStack';
+import { type StackPage, useStackPage } from '@/route/pageStack';
 import { StorageService } from '@/services/StorageService';
 import type { ViewContext } from '@/services/ViewContext';
 import { LoginSheet } from './LoginSheet';
@@ -15,7 +15,8 @@ interface OpenSheet {
  * the page is opened anew (a new main screen, say), and when the stack moves while the reader
  * is signed in (a sign-in from the sheet, or one made on a page opened from it, has succeeded).
  */
-function followStack(stack: PageStack, page: StackPage, close: () => void, finish: () => void): () => void {
+function followStack(page: StackPage, close: () => void, finish: () => void): () => void {
+  const { stack } = page;
   let top = stack.top;
   return stack.subscribe(() => {
     if (!stack.pages.has(page.address)) return finish();
@@ -30,14 +31,10 @@ function followStack(stack: PageStack, page: StackPage, close: () => void, finis
 }
 
 /** Opens the sheet inside the caller's page (the body outside a stack), under the pages opened later. */
-function openSheet(
-  here: { stack: PageStack; page: StackPage } | undefined,
-  context: ViewContext,
-  sheets: Set<OpenSheet>,
-): void {
+function openSheet(page: StackPage | undefined, context: ViewContext, sheets: Set<OpenSheet>): void {
   const host = document.createElement('div');
   host.className = 'login-sheet-host';
-  (here?.page.element.current ?? document.body).append(host);
+  (page?.element.current ?? document.body).append(host);
   const root: Root = createRoot(host);
   let latest = context;
   let closing = false;
@@ -68,7 +65,7 @@ function openSheet(
       draw();
     },
   };
-  const stopFollowing = here ? followStack(here.stack, here.page, close, finish) : () => {};
+  const stopFollowing = page ? followStack(page, close, finish) : () => {};
 
   sheets.add(sheet);
   draw();
@@ -80,7 +77,7 @@ function openSheet(
  */
 export function useDialogLogin(): () => void {
   const context = useViewContext();
-  const here = useStackPage();
+  const page = useStackPage();
   const latest = useRef(context);
   latest.current = context;
   const sheets = useRef(new Set<OpenSheet>());
@@ -90,5 +87,5 @@ export function useDialogLogin(): () => void {
     for (const sheet of sheets.current) sheet.render(context);
   }, [context]);
 
-  return useCallback(() => openSheet(here, latest.current, sheets.current), [here]);
+  return useCallback(() => openSheet(page, latest.current, sheets.current), [page]);
 }
