@@ -9,7 +9,7 @@ import AuthorsScreen from './AuthorsScreen';
 // As the app starts Ionic: the refresher's look depends on the mode.
 setupIonicReact({ mode: 'ios', innerHTMLTemplatesEnabled: false });
 
-vi.mock('@/route/useNav', () => ({ useNav: () => ({ push() {}, replace() {}, pushPage() {}, back() {} }) }));
+vi.mock('@/route/useNav', () => ({ useNav: () => ({ push() {}, replace() {}, preload() {}, back() {} }) }));
 
 afterEach(() => {
   unmountViews();

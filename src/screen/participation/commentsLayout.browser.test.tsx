@@ -8,7 +8,7 @@ import { CommentsScreen } from './CommentsScreen';
 
 setupIonicReact({ mode: 'ios', innerHTMLTemplatesEnabled: false });
 
-vi.mock('@/route/useNav', () => ({ useNav: () => ({ push() {}, replace() {}, pushPage() {}, back() {} }) }));
+vi.mock('@/route/useNav', () => ({ useNav: () => ({ push() {}, replace() {}, preload() {}, back() {} }) }));
 
 afterEach(() => {
   unmountViews();

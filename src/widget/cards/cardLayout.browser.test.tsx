@@ -6,7 +6,7 @@ import { frames, mountView, unmountViews } from '@/testSupport/mountView';
 import { BookMarkNewsCardOne } from './BookMarkNewsCardOne';
 import { NewsCardWidgetTransparentOne } from './NewsCardWidgetTransparentOne';
 
-vi.mock('@/route/useNav', () => ({ useNav: () => ({ pushPage() {}, push() {}, replace() {}, back() {} }) }));
+vi.mock('@/route/useNav', () => ({ useNav: () => ({ preload() {}, push() {}, replace() {}, back() {} }) }));
 vi.mock('@/helper/session/dialogLogin', () => ({ useDialogLogin: () => () => {} }));
 
 const post = (fields: Partial<ArticleData>) =>
