@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { IonSpinner } from '@/helper/ionic/IonSpinner';
+import { Loading } from '@/helper/view/Loading';
 import { EmbeddedScreen } from '@/route/EmbeddedScreen';
 import { HomeTab } from '@/route/homeTab';
 import type { PartName } from '@/route/screenNames';
@@ -19,9 +19,7 @@ export function MainTab({ index }: { index: number }) {
       screen={later}
       fallback={
         <IonContent>
-          <div className="main-screen__tab-loading">
-            <IonSpinner name="crescent" aria-label="Loading" />
-          </div>
+          <Loading />
         </IonContent>
       }
     />

@@ -90,7 +90,7 @@ describe('HomeScreen', () => {
     installFakePlatform();
     const backend = scriptedBackend({ ...SECTIONS, 'feed?page=0': page('Feed A', 'Feed B') });
     const { host } = mountView(<HomeScreen />);
-    expect(host.querySelector('.home-screen__loading ion-spinner')).not.toBeNull();
+    expect(host.querySelector('ion-spinner[aria-label="Loading"]')).not.toBeNull();
     // While loading there is nothing to pull and no end to reach; the frame then stays.
     const frame = host.querySelector('ion-content');
     const refresher = () => host.querySelector('ion-refresher') as HTMLIonRefresherElement;
@@ -157,7 +157,7 @@ describe('HomeScreen', () => {
     await until(() => answered === STEPS.length && fake.toasts.length > 0);
     await frames(2);
     expect(fake.toasts).toEqual(['Resource Not Found']);
-    expect(host.querySelector('.home-screen__loading') !== null).toBe(shows === 'loading');
+    expect(host.querySelector('.home-screen__list') === null).toBe(shows === 'loading');
     expect(titles(host)).toEqual(cards);
     if (shows === 'list') expect(host.querySelector('.paged-content__more ion-spinner')).not.toBeNull();
   });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonSpinner } from '@/helper/ionic/IonSpinner';
 import { PagedContent } from '@/helper/lists/PagedContent';
 import { usePagedList } from '@/helper/lists/usePagedList';
+import { Loading } from '@/helper/view/Loading';
 import { OfflineLine } from '@/helper/view/OfflineLine';
 import { sectionTitle } from '@/helper/view/sectionTitle';
 import { useIsMounted } from '@/helper/view/useIsMounted';
@@ -112,9 +112,7 @@ export function HomeScreen() {
     <PagedContent className="home-screen" list={feed} onRefresh={onRefresh} starting={!isLoaded}>
       <OfflineLine state={provider.offline} onReturn={() => void onRefresh().catch(report)} />
       {!isLoaded ? (
-        <div className="home-screen__loading">
-          <IonSpinner name="crescent" aria-label="Loading" />
-        </div>
+        <Loading />
       ) : (
         <div className="home-screen__list">
           <CarouselWithIndicator posts={sliderPosts} />
