@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { PagedContent } from '@/helper/lists/PagedContent';
 import { usePagedList } from '@/helper/lists/usePagedList';
+import { useLoad } from '@/helper/requests/useLoad';
 import { Loading } from '@/helper/view/Loading';
 import { OfflineLine } from '@/helper/view/OfflineLine';
 import { sectionTitle } from '@/helper/view/sectionTitle';
-import { useIsMounted } from '@/helper/view/useIsMounted';
 import { AdsData } from '@/model/Ads';
 import type { ArticleData } from '@/model/Article';
 import { PollingData } from '@/model/Polling';
@@ -39,8 +39,6 @@ const EMPTY: Sections = {
   trendingPosts: [],
 };
 
-const report = (error: unknown) => console.warn('home load ended', error);
-
 const NO_POLL = new PollingData();
 const NO_AD = new AdsData();
 
@@ -52,56 +50,44 @@ export function HomeScreen() {
   // The newest run, whose answers alone are shown: a refresh supersedes a load still running.
   const running = useRef<RunningPlan<HomeLoadPlan>>(first);
   const nav = useNav();
-  const [sections, setSections] = useState<Sections>(EMPTY);
-  const [isLoaded, setLoaded] = useState(false);
   // Page 0 is the plan's last step; the further pages are asked for as the reader reaches the end.
   const feed = usePagedList(
     (page) => (page === 0 ? running.current.read('feed') : homeFeedPage(provider, page)),
     { spinnerAtStart: true },
   );
-  const isMounted = useIsMounted();
 
-  const readJson = useCallback(
-    async (run: RunningPlan<HomeLoadPlan>) => {
-      running.current = run;
-      const isShown = () => isMounted() && running.current === run;
-      // Lists are held here and shown at the sequence's redraw points; on a failure what arrived stays.
-      const loaded: Sections = { ...EMPTY };
-      const show = () => {
-        if (isShown()) setSections((now) => ({ ...now, ...loaded }));
-      };
+  // Lists are shown at the sequence's redraw points; on a failure what arrived stays.
+  const home = useLoad<Sections>(
+    async (run) => {
+      const plan = run.again ? runLoadPlan(HOME_LOAD_PLAN, provider) : first;
+      running.current = plan;
+      feed.resetPage();
       const pending: Partial<Sections> = {};
+      let drawn = false;
       try {
-        pending.sliderPosts = await run.read('sliderPosts');
-        pending.popularCategories = await run.read('popularCategories');
-        pending.brakingPosts = await run.read('brakingPosts');
-        Object.assign(loaded, pending);
-        show();
-        if (isShown()) setLoaded(true);
-        pending.randomPolls = await run.read('randomPolls');
-        pending.homeAds = await run.read('homeAds');
-        pending.trendingPosts = await run.read('trendingPosts');
-        Object.assign(loaded, pending);
-        show();
+        pending.sliderPosts = await plan.read('sliderPosts');
+        pending.popularCategories = await plan.read('popularCategories');
+        pending.brakingPosts = await plan.read('brakingPosts');
+        run.show({ ...EMPTY, ...pending });
+        drawn = true;
+        pending.randomPolls = await plan.read('randomPolls');
+        pending.homeAds = await plan.read('homeAds');
+        pending.trendingPosts = await plan.read('trendingPosts');
       } catch (error) {
-        Object.assign(loaded, pending);
-        show();
+        if (drawn) run.show({ ...EMPTY, ...pending });
         throw error;
       }
-      if (isShown()) await feed.fetchCurrent();
+      const sections = { ...EMPTY, ...pending };
+      run.show(sections);
+      if (run.current()) await feed.fetchCurrent();
+      return sections;
     },
-    [feed, isMounted],
+    [],
+    { what: 'home load ended' },
   );
-
-  useEffect(() => {
-    feed.resetPage();
-    void readJson(first).catch(report);
-  }, [feed, readJson, first]);
-
-  const onRefresh = useCallback(() => {
-    feed.resetPage();
-    return readJson(runLoadPlan(HOME_LOAD_PLAN, provider));
-  }, [feed, readJson, provider]);
+  const isLoaded = home.state === 'loaded';
+  const sections = isLoaded ? home.value : EMPTY;
+  const onRefresh = home.reload;
 
   const { sliderPosts, popularCategories, brakingPosts, randomPolls, homeAds, trendingPosts } = sections;
   // Each slot is a card of its own, so each picks its poll or ad independently.
@@ -110,7 +96,7 @@ export function HomeScreen() {
   // The loading state sits in the list's own frame, which then stays: built once, not twice.
   return (
     <PagedContent className="home-screen" list={feed} onRefresh={onRefresh} starting={!isLoaded}>
-      <OfflineLine state={provider.offline} onReturn={() => void onRefresh().catch(report)} />
+      <OfflineLine state={provider.offline} onReturn={() => void onRefresh()} />
       {!isLoaded ? (
         <Loading />
       ) : (
