@@ -1,5 +1,19 @@
 import { type JsonObject, orNull } from './json';
 
+// The members that take any JSON value, in two runs around "bio".
+const LINKS_AND_ROLE = [
+  'facebookLink',
+  'protfolioLink',
+  'linkdinLink',
+  'instagramLink',
+  'twitterLink',
+  'youtubeLink',
+  'designation',
+  'department',
+] as const;
+const PLACE = ['address', 'city', 'country'] as const;
+const ANY_VALUE_KEYS = [...LINKS_AND_ROLE, ...PLACE] as const;
+
 /** The keys an author and the signed-in reader's profile share, in the backend's order. */
 const PROFILE_KEYS = [
   'id',
@@ -11,18 +25,9 @@ const PROFILE_KEYS = [
   'genders',
   'avatar',
   'loginTime',
-  'facebookLink',
-  'protfolioLink',
-  'linkdinLink',
-  'instagramLink',
-  'twitterLink',
-  'youtubeLink',
-  'designation',
-  'department',
+  ...LINKS_AND_ROLE,
   'bio',
-  'address',
-  'city',
-  'country',
+  ...PLACE,
 ] as const;
 
 type ProfileKey = (typeof PROFILE_KEYS)[number];
@@ -65,17 +70,3 @@ export function readSharedProfile(o: JsonObject, profile: SharedProfile): void {
   profile.loginTime = o.optText('loginTime');
   for (const key of ANY_VALUE_KEYS) profile[key] = o.any(key);
 }
-
-const ANY_VALUE_KEYS = [
-  'facebookLink',
-  'protfolioLink',
-  'linkdinLink',
-  'instagramLink',
-  'twitterLink',
-  'youtubeLink',
-  'designation',
-  'department',
-  'address',
-  'city',
-  'country',
-] as const;
