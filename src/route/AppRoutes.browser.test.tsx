@@ -3,6 +3,7 @@ import { ArticleData } from '@/model/Article';
 import { installFakePlatform } from '@/testSupport/fakes';
 import { mountRoutes, shownPages, unmountRoutes } from '@/testSupport/mountRoutes';
 import { until } from '@/testSupport/mountView';
+import { byRole } from '@/testSupport/queries';
 import { stubApi } from '@/testSupport/stubApi';
 import { openPostDetails, preloadPostDetails } from './pageOpeners';
 import { loadScreen } from './screenRegistry';
@@ -27,7 +28,8 @@ afterEach(() => {
 });
 
 const pages = () => [...document.querySelectorAll('ion-router-outlet > .ion-page')];
-const mainScreen = (page: Element | undefined) => page?.querySelector('.bottom-bar') != null;
+// The menu button is the main screen's own.
+const mainScreen = (page: Element | undefined) => page != null && byRole('button', 'menu', page) != null;
 
 describe('route names', () => {
   it.each([
@@ -42,6 +44,7 @@ describe('route names', () => {
   ])('%j opens the splash screen, which then opens the main screen above it', async (path) => {
     mountRoutes(path);
     await until(() => pages().length === 2 && mainScreen(shownPages().at(-1)));
+    // Hidden under the main screen, the splash page shows nothing with a name.
     expect(pages()[0]?.querySelector('.splash-screen')).not.toBeNull();
   });
 
@@ -90,9 +93,11 @@ describe('opening pages', () => {
     await import('@/screen/reading/NewsDetailsScreen');
     await new Promise((resolve) => setTimeout(resolve, 0));
     const drawnWithPage: boolean[] = [];
-    const stop = watchAddedPages((page) => drawnWithPage.push(page.querySelector('.news-details') !== null));
+    // The article's own "Comments" button shows it is drawn; its header text comes later.
+    const comments = (page?: Element) => byRole('button', { name: 'Comments', includeHidden: true }, page);
+    const stop = watchAddedPages((page) => drawnWithPage.push(comments(page) !== null));
     openPostDetails(app.nav, ArticleData.fromJson({ postId: 5, title: 'The harbour opens' }));
-    await until(() => document.querySelector('.news-details') !== null);
+    await until(() => comments() !== null);
     stop();
     expect(drawnWithPage).toEqual([true]);
   });
@@ -103,6 +108,7 @@ describe('opening pages', () => {
   ])('drawnOpening %s: the page %s, and slides out when closed', async (drawnOpening) => {
     const app = mountRoutes('/main-screen');
     await until(() => shownPages().length === 1);
+    // The step's box is what the slide moves, edge to edge.
     const page = () => document.querySelector('.reset-step');
     app.nav.push('resetPassword', undefined, { drawnOpening });
     await until(() => page() != null);

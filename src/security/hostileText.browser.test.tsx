@@ -6,6 +6,7 @@ import type { Navigator } from '@/services/ViewContext';
 import { installFakePlatform } from '@/testSupport/fakes';
 import { mountRoutes, unmountRoutes } from '@/testSupport/mountRoutes';
 import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
+import { allByRole, byRole, found } from '@/testSupport/queries';
 import { stubApi } from '@/testSupport/stubApi';
 
 /*
@@ -89,6 +90,9 @@ function hostileBackend() {
 
 const post = () => ArticleData.fromJson(record());
 
+/** The home has drawn its posts. */
+const homeShown = () => allByRole('article').length > 0;
+
 /** Opens a route of the table, signed in, and waits for its page. */
 function route(path: string) {
   return async () => mountRoutes(path, table).host;
@@ -98,7 +102,7 @@ function route(path: string) {
 function pushed(open: (nav: Navigator) => Promise<void> | void) {
   return async () => {
     const app = mountRoutes('/main-screen', table);
-    await until(() => document.querySelector('.home-screen__feed') !== null, 8000);
+    await until(homeShown, 8000);
     await open(app.nav);
     return app.host;
   };
@@ -108,8 +112,8 @@ function pushed(open: (nav: Navigator) => Promise<void> | void) {
 function tab(label: string) {
   return async () => {
     const app = mountRoutes('/main-screen', table);
-    await until(() => document.querySelector('.home-screen__feed') !== null, 8000);
-    document.querySelector<HTMLElement>(`.bottom-bar [role="tab"][aria-label="${label}"]`)?.click();
+    await until(homeShown, 8000);
+    (await found(() => byRole('tab', label))).click();
     return app.host;
   };
 }
@@ -193,8 +197,8 @@ const screens: Screen[] = [
     name: 'main screen and its drawer',
     async show() {
       const app = mountRoutes('/main-screen', table);
-      await until(() => document.querySelector('.home-screen__feed') !== null, 8000);
-      document.querySelector<HTMLElement>('.main-screen__menu-button')?.click();
+      await until(homeShown, 8000);
+      (await found(() => byRole('button', 'menu'))).click();
       await until(() => document.querySelector('ion-menu.show-menu') !== null);
       return app.host;
     },
@@ -210,7 +214,7 @@ const screens: Screen[] = [
     name: 'splash and onboarding',
     async show() {
       const app = mountRoutes('/splash', table);
-      await until(() => document.querySelector('.onboarding-page') !== null, 8000);
+      await until(() => byRole('button', 'Next') !== null, 8000);
       return app.host;
     },
   },
@@ -225,14 +229,14 @@ const screens: Screen[] = [
     async show() {
       const { LoginSheet } = await import('@/helper/session/LoginSheet');
       const app = mountRoutes('/main-screen', table);
-      await until(() => document.querySelector('.home-screen__feed') !== null, 8000);
+      await until(homeShown, 8000);
       const context = {
         translations: new AppLocalization(new Map(Object.entries(table))),
         setAppLocale() {},
         nav: app.nav,
       };
       mountView(<LoginSheet context={context} closing={false} onClosed={() => {}} />);
-      await until(() => document.querySelector('.sign-in-choices') !== null);
+      await until(() => byRole('button', table['Sign up']) !== null);
       return app.host;
     },
   },

@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
+import { topPage } from '@/testSupport/forms';
 import { mountRoutes, shownPages, unmountRoutes } from '@/testSupport/mountRoutes';
 import { animationsDone, frames, until } from '@/testSupport/mountView';
+import { byRole } from '@/testSupport/queries';
 
 // The screens' code loads on first use; a cold load on a busy machine is not what is tested here.
 beforeAll(async () => {
@@ -24,11 +26,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const panel = () => document.querySelector<HTMLElement>('.login-sheet__panel');
-const choice = (text: string) =>
-  Array.from(document.querySelectorAll<HTMLButtonElement>('.sign-in-choices button')).find(
-    (button) => button.textContent === text,
-  );
+const panel = () => byRole('dialog', 'Log In');
+const choice = (text: string) => byRole('button', text, panel());
 
 /** Whether the reader sees the sheet, rather than a page lying over it. */
 function sheetIsOnTop(): boolean {
@@ -38,8 +37,8 @@ function sheetIsOnTop(): boolean {
   return hit !== null && panel()?.contains(hit) === true;
 }
 
-const settingsShown = () =>
-  shownPages().length === 1 && shownPages()[0]?.querySelector('.setting__row') != null;
+const changePassword = () => byRole('button', 'Change Password', topPage());
+const settingsShown = () => shownPages().length === 1 && changePassword() != null;
 
 /** Signed out, the settings page's "Change Password" opens the sheet over that page. */
 async function openSheetOnPage() {
@@ -47,9 +46,7 @@ async function openSheetOnPage() {
   await until(() => fake.listenerCount === 2);
   app.nav.push('/setting-screen');
   await until(settingsShown);
-  Array.from(shownPages()[0]?.querySelectorAll<HTMLButtonElement>('.setting__row') ?? [])
-    .find((row) => row.textContent === 'Change Password')
-    ?.click();
+  changePassword()?.click();
   await until(() => sheetIsOnTop());
   await animationsDone(panel()?.parentElement);
   return app;
@@ -62,6 +59,7 @@ describe('login prompt sheet', () => {
     expect(box?.height).toBe(450);
     expect(box?.bottom).toBe(window.innerHeight);
     expect(getComputedStyle(panel()!).borderTopLeftRadius).toBe('25px');
+    // The choices' box holds the caption lines between the buttons, in the order shown.
     const items = Array.from(document.querySelector('.sign-in-choices')?.children ?? []).map(
       (item) => item.textContent,
     );
@@ -76,12 +74,12 @@ describe('login prompt sheet', () => {
   });
 
   it.each([
-    ['Log In', 'ion-input'],
-    ['Sign up', '.registration'],
-  ])('"%s" opens its screen above the sheet, and back shows the sheet again', async (text, marker) => {
+    ['Log In', 'Sign In'],
+    ['Sign up', 'Sign Up'],
+  ])('"%s" opens its screen above the sheet, and back shows the sheet again', async (text, title) => {
     const app = await openSheetOnPage();
     choice(text)?.click();
-    await until(() => shownPages().length === 1 && shownPages()[0]?.querySelector(marker) !== null);
+    await until(() => shownPages().length === 1 && byRole('heading', title, topPage()) !== null);
     expect(sheetIsOnTop()).toBe(false);
     app.nav.back();
     await until(settingsShown);
@@ -102,7 +100,7 @@ describe('login prompt sheet', () => {
 
   it('closes when dragged down by its handle, and stays for a short drag', async () => {
     await openSheetOnPage();
-    const handle = document.querySelector<HTMLElement>('.login-sheet__handle')!;
+    const handle = byRole('button', 'Cancel', panel())!;
     const drag = (dy: number) => {
       const { left, top } = handle.getBoundingClientRect();
       const at = (y: number) => ({ pointerId: 7, clientX: left + 20, clientY: y, bubbles: true });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { mountView, unmountViews, until } from '@/testSupport/mountView';
+import { allByRole, byRole } from '@/testSupport/queries';
 import { customAppBar } from './customAppBar';
 import { ImageCached } from './ImageCached';
 // The app's styles, as the views are drawn with them.
@@ -130,7 +131,7 @@ describe('customAppBar', () => {
     ['image ', false],
   ])('title %j shows the logo: %s', (title, logo) => {
     const { host } = mountView(customAppBar(title));
-    expect(host.querySelector('img.custom-app-bar__logo') !== null).toBe(logo);
+    expect(byRole('img', 'Larkspur', host) !== null).toBe(logo);
     if (!logo) expect(host.querySelector('ion-title')?.textContent).toBe(title);
   });
 
@@ -145,9 +146,9 @@ describe('customAppBar', () => {
       Notifications: 'Notificaciones',
       Back: 'Atrás',
     });
-    const names = [...host.querySelectorAll('.custom-app-bar__actions button')].map((b) =>
-      b.getAttribute('aria-label'),
-    );
+    // Hidden ones count: the way back shows only once the page lies over another, and the titled
+    // bar only once the toolkit has drawn it.
+    const names = allByRole('button', { includeHidden: true }, host).map((b) => b.getAttribute('aria-label'));
     expect(names).toEqual(expected);
   });
 });

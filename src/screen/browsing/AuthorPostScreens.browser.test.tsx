@@ -1,6 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '@/testSupport/fakes';
 import { mountView, unmountViews, until } from '@/testSupport/mountView';
+import { allByRole, byRole } from '@/testSupport/queries';
 import { stubApi } from '@/testSupport/stubApi';
 import { AuthorPostScreens } from './AuthorPostScreens';
 
@@ -34,19 +35,25 @@ it('shows the links the record has, in order; opens only web addresses, through 
   const { host } = mountView(
     <AuthorPostScreens authorId="7" authorName="K" authorAvatar="" randomNumber={0} />,
   );
-  await until(() => host.querySelector('.author-page__card') !== null);
+  const links = () => allByRole('button', /^Kenji, /, host);
+  await until(() => links().length > 0);
 
+  expect(links().map((link) => link.getAttribute('aria-label'))).toEqual([
+    'Kenji, Instagram',
+    'Kenji, LinkedIn',
+  ]);
+  // The unlinked entry has no name of its own: where it stands is read from the entries.
   const entries = [...host.querySelectorAll<HTMLElement>('.social-links__entry')];
   expect(entries.map((e) => [e.dataset.network, e.querySelector('button') !== null])).toEqual([
     ['Instagram', true],
     ['YouTube', false],
     ['LinkedIn', true],
   ]);
-  // No bio: the line holds the one space that follows it.
+  // No bio: the line (a paragraph with no name) holds the one space that follows it.
   expect(host.querySelector('.author-page__bio')?.textContent).toBe(' ');
-  expect(host.querySelector('.author-page__title')?.textContent).toBe('Kenji');
+  expect(byRole('heading', { level: 1 }, host)?.textContent).toBe('Kenji');
 
-  for (const button of host.querySelectorAll<HTMLButtonElement>('.social-links__link')) button.click();
+  for (const link of links()) link.click();
   expect(fake.opened).toEqual([
     { url: 'https://www.instagram.com/kenji', how: 'external' },
     { url: 'http://linkedin.example/kenji', how: 'external' },

@@ -3,6 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '@/testSupport/fakes';
 import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
+import { byRole, byText } from '@/testSupport/queries';
 import { stubApi } from '@/testSupport/stubApi';
 import AuthorsScreen from './AuthorsScreen';
 
@@ -30,7 +31,7 @@ async function open() {
       <AuthorsScreen />
     </div>,
   );
-  await until(() => host.querySelector('.author-card__details') !== null);
+  await until(() => byRole('button', 'See Details', host) !== null);
   await document.fonts.load('400 14px "Roboto Serif"');
   await frames(2);
   return host;
@@ -39,8 +40,8 @@ async function open() {
 describe('AuthorsScreen layout', () => {
   it('leaves room between the bio and "See Details"', async () => {
     const host = await open();
-    const lines = host.querySelector('.author-card__bio')?.getBoundingClientRect();
-    const button = host.querySelector('.author-card__details')?.getBoundingClientRect();
+    const lines = byText(bio, host)?.getBoundingClientRect();
+    const button = byRole('button', 'See Details', host)?.getBoundingClientRect();
     expect(lines?.height).toBeGreaterThan(30);
     expect((button?.top ?? 0) - (lines?.bottom ?? 0)).toBeGreaterThanOrEqual(6);
   });

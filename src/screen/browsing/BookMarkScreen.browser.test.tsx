@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
+import { topPage } from '@/testSupport/forms';
 import { mountRoutes, shownPages, unmountRoutes } from '@/testSupport/mountRoutes';
 import { until } from '@/testSupport/mountView';
+import { allByRole, byRole, byText } from '@/testSupport/queries';
 import { stubApi } from '@/testSupport/stubApi';
 
 const post = (postId: number) => ({
@@ -12,10 +14,9 @@ const post = (postId: number) => ({
   categoriesId: ['4'],
 });
 
+// Each row's card is reached by its title, "Post <id>".
 const rows = () =>
-  [...document.querySelectorAll<HTMLElement>('.bookmark-screen ion-item-sliding')].map((row) =>
-    Number(row.dataset.postId),
-  );
+  allByRole('button', /^Post \d+$/, topPage()).map((title) => Number(title.textContent?.slice(5)));
 
 const frame = () => new Promise(requestAnimationFrame);
 
@@ -25,7 +26,7 @@ const frame = () => new Promise(requestAnimationFrame);
  * made again.
  */
 async function swipe(postId: number, direction: 'left' | 'right') {
-  const item = document.querySelector(`ion-item-sliding[data-post-id="${postId}"] ion-item`) as HTMLElement;
+  const item = byRole('button', `Post ${postId}`, topPage())?.closest('ion-item') as HTMLElement;
   const box = item.getBoundingClientRect();
   const y = box.top + box.height / 2;
   const from = direction === 'left' ? box.right - 20 : box.left + 20;
@@ -58,15 +59,13 @@ describe('BookMarkScreen', () => {
     fake = installFakePlatform();
     const api = stubApi((path) => (path === 'authors' ? { body: { data: [] } } : undefined));
     const app = mountRoutes('/authors');
-    await until(() => document.querySelector('.authors-screen__list') !== null);
+    await until(() => byText('Authors', topPage()) !== null);
     app.nav.push('/bookMark-screen');
-    await until(() => document.querySelector('.email-login') !== null && shownPages().length === 1, 5000);
+    await until(() => byRole('heading', 'Sign In', topPage()) !== null && shownPages().length === 1, 5000);
     expect(api.paths).not.toContain('bookmark/posts');
     app.nav.back();
-    await until(
-      () => shownPages().length === 1 && shownPages()[0]?.querySelector('.authors-screen') !== null,
-      5000,
-    );
+    await until(() => shownPages().length === 1 && byText('Authors', topPage()) !== null, 5000);
+    // Gone from the stack, not merely hidden: the hidden pages are what this looks through.
     expect(document.querySelector('.bookmark-screen')).toBeNull();
   });
 
@@ -111,12 +110,12 @@ describe('BookMarkScreen', () => {
     mountRoutes('/bookMark-screen');
     await until(() => rows().length === 2, 5000);
     list = [post(5)];
-    document
-      .querySelector('.bookmark-screen ion-refresher')
+    topPage()
+      ?.querySelector('ion-refresher')
       ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } }));
     await frame();
     expect(rows()).toEqual([1, 2]);
-    expect(document.querySelector('.bookmark-screen [aria-label="Loading"]')).toBeNull();
+    expect(topPage()?.querySelector('[aria-label="Loading"]')).toBeNull();
     await until(() => rows().join() === '5');
   });
 });

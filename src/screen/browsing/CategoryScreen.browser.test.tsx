@@ -5,6 +5,7 @@ import { ScreenCodeContext } from '@/route/screenCodeContext';
 import { contrast } from '@/testSupport/contrast';
 import { installFakePlatform } from '@/testSupport/fakes';
 import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
+import { byRole } from '@/testSupport/queries';
 import { stubApi } from '@/testSupport/stubApi';
 import { CategoryScreen } from './CategoryScreen';
 
@@ -50,10 +51,11 @@ describe('CategoryScreen', () => {
         </ScreenCodeContext.Provider>
       </div>,
     );
+    // The highlight is drawn in the selected tab's shadow, beside the tab itself.
     const indicator = () =>
-      host
-        .querySelector('ion-segment-button.segment-button-checked')
-        ?.shadowRoot?.querySelector('.segment-button-indicator-background');
+      (
+        byRole('tab', { name: 'World', selected: true }, host)?.getRootNode() as ShadowRoot | undefined
+      )?.querySelector?.('.segment-button-indicator-background');
     await until(() => !!indicator());
     await frames(2);
 

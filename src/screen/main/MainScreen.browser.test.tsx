@@ -2,8 +2,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { presentedAlertButton } from '@/testSupport/alerts';
 import { pressBack } from '@/testSupport/backButton';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
+import { topPage } from '@/testSupport/forms';
 import { mountRoutes, shownPages, unmountRoutes } from '@/testSupport/mountRoutes';
 import { frames, until } from '@/testSupport/mountView';
+import { allByRole, byRole, byText } from '@/testSupport/queries';
 // The app's styles: the tab bar's room is one of them.
 import '@/theme/app.css';
 
@@ -30,8 +32,10 @@ afterEach(() => {
   for (const overlay of document.querySelectorAll('ion-alert')) overlay.remove();
 });
 
-const mainPage = () => shownPages().at(-1)?.querySelector('.main-screen__content') ?? null;
-const tabs = () => Array.from(document.querySelectorAll<HTMLButtonElement>('.bottom-bar [role="tab"]'));
+// The menu button is the main screen's own.
+const mainPage = () => byRole('button', 'menu', topPage());
+const TABS = ['Explore', 'Category', 'Polling', 'Setting'];
+const tabs = () => TABS.map((name) => byRole('tab', name)).filter((tab) => tab !== null);
 const selectedTab = () => tabs().find((tab) => tab.getAttribute('aria-selected') === 'true')?.ariaLabel;
 
 async function openMain(
@@ -121,9 +125,7 @@ describe('MainScreen bottom bar', () => {
     expect(category?.width).toBeCloseTo(0.31 * w, 0);
     expect(explore?.width).toBeCloseTo(0.18 * w, 0);
     expect(category?.height).toBeCloseTo(0.155 * w, 0);
-    expect(document.querySelector('.bottom-bar__item--selected .bottom-bar__label')?.textContent).toBe(
-      'Category',
-    );
+    expect(byText('Category', byRole('tab', { name: 'Category', selected: true }))).not.toBeNull();
   });
 });
 
@@ -173,11 +175,12 @@ describe('MainScreen back button', () => {
 });
 
 const drawerTexts = () =>
-  Array.from(document.querySelectorAll('.drawer ion-item ion-label')).map((label) => label.textContent);
+  Array.from(document.querySelectorAll('ion-menu ion-item ion-label')).map((label) => label.textContent);
+// The header is one button whose name runs its lines together; the avatar has no name.
 const drawerHeader = () => document.querySelector('.drawer__header')?.textContent;
 
 async function openDrawer() {
-  const button = mainPage()?.querySelector<HTMLElement>('.main-screen__menu-button');
+  const button = mainPage();
   const isOpen = () => document.querySelector('ion-menu')?.classList.contains('show-menu') === true;
   // The menu ignores a tap while it is still closing; a reader taps again.
   for (let attempt = 0; attempt < 4 && !isOpen(); attempt++) {
@@ -239,7 +242,7 @@ describe('DrawerWidget', () => {
     const { fake } = await openMain(session);
     await openDrawer();
     await until(() => drawerTexts().includes(' Logout'));
-    Array.from(document.querySelectorAll<HTMLElement>('.drawer ion-item'))
+    Array.from(document.querySelectorAll<HTMLElement>('ion-menu ion-item'))
       .find((item) => item.textContent === ' Logout')
       ?.click();
     const yes = await presentedAlertButton('YES');
@@ -263,7 +266,7 @@ describe('DrawerWidget', () => {
     const { fake } = await openMain();
     tabs()[3]?.click();
     await openDrawer();
-    Array.from(document.querySelectorAll<HTMLElement>('.drawer ion-item'))
+    Array.from(document.querySelectorAll<HTMLElement>('ion-menu ion-item'))
       .find((item) => item.textContent === 'Home')
       ?.click();
     await until(() => fake.permissionRequests === 2 && fake.listenerCount === 2);
@@ -290,9 +293,10 @@ describe('MainScreen tab content', () => {
     });
     installFakePlatform();
     mountRoutes('/main-screen');
-    await until(() => document.querySelectorAll('.home-screen__feed .news-card').length === 8);
+    // The home's sections are empty: every card is the feed's.
+    await until(() => allByRole('article').length === 8);
     const scroller = await (
-      document.querySelector('ion-content.home-screen') as HTMLIonContentElement
+      allByRole('article')[0]!.closest('ion-content') as HTMLIonContentElement
     ).getScrollElement();
     const toEnd = async () => {
       scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 100;
@@ -304,16 +308,16 @@ describe('MainScreen tab content', () => {
     const barTop = () => document.querySelector('.bottom-bar')?.getBoundingClientRect().top ?? 0;
 
     await toEnd();
-    await until(() => document.querySelector('.paged-content__more ion-spinner') !== null);
+    await until(() => document.querySelector('[aria-label="Loading"]') !== null);
     await toEnd();
-    const spinner = document.querySelector('.paged-content__more ion-spinner')?.getBoundingClientRect();
+    const spinner = document.querySelector('[aria-label="Loading"]')?.getBoundingClientRect();
     expect(spinner?.height).toBeGreaterThan(0);
     expect(spinner?.bottom).toBeLessThanOrEqual(barTop());
 
     releaseNextPage();
-    await until(() => document.querySelector('.paged-content__more ion-spinner') === null);
+    await until(() => document.querySelector('[aria-label="Loading"]') === null);
     await toEnd();
-    const lastCard = [...document.querySelectorAll('.home-screen__feed .news-card')].at(-1);
+    const lastCard = allByRole('article').at(-1);
     expect(lastCard?.getBoundingClientRect().bottom).toBeLessThanOrEqual(barTop());
   });
 });

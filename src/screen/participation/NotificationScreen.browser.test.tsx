@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@/testSupport/act';
 import { installFakePlatform } from '@/testSupport/fakes';
 import { mountView, pullDown, unmountViews, until } from '@/testSupport/mountView';
+import { allByText, byText } from '@/testSupport/queries';
 import { type StubAnswer, stubApi } from '@/testSupport/stubApi';
 import { NotificationScreen } from './NotificationScreen';
 
@@ -29,13 +30,13 @@ function open(answer: (path: string) => StubAnswer | undefined) {
   return { host, fake, paths: api.paths };
 }
 
-const titles = (host: HTMLElement) =>
-  [...host.querySelectorAll('.notification-row__title')].map((t) => t.textContent);
+const titles = (host: HTMLElement) => allByText(/^Notice \d$/, host).map((t) => t.textContent);
 /** What Ionic emits when a row is swiped all the way to one side. */
 const swipe = (host: HTMLElement, title: string, side: 'start' | 'end') =>
   act(() => {
-    const row = [...host.querySelectorAll('.notification-row')].find((r) => r.textContent?.includes(title));
-    row?.querySelector(`.notification-row__options--${side}`)?.dispatchEvent(new CustomEvent('ionSwipe'));
+    const row = byText(title, host)?.closest('ion-item-sliding');
+    const options = [...(row?.querySelectorAll('ion-item-options') ?? [])].find((o) => o.side === side);
+    options?.dispatchEvent(new CustomEvent('ionSwipe'));
   });
 
 describe('NotificationScreen', () => {
@@ -76,7 +77,7 @@ describe('NotificationScreen', () => {
     expect(fake.toasts).toEqual(['Something went wrong! 503']);
     fail = false;
     await pullDown(host);
-    await until(() => host.querySelector('.notification-row') !== null);
-    expect(host.querySelector('.notification-row__text')?.textContent).toBe('nullnullnull');
+    // Title, message and date.
+    await until(() => allByText('null', host).length === 3);
   });
 });

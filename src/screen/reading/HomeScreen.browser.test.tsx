@@ -4,6 +4,7 @@ import { HOME_LOAD_PLAN } from '@/providers/loadPlans';
 import { act } from '@/testSupport/act';
 import { installFakePlatform } from '@/testSupport/fakes';
 import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
+import { allByRole, byRole } from '@/testSupport/queries';
 import { HomeScreen } from './HomeScreen';
 
 vi.mock('@/route/useNav', () => ({
@@ -63,8 +64,13 @@ const STEPS = [
   'feed?page=0',
 ];
 
+// The list's own cards, told from the slider's by the boxes they stand in.
 const titles = (host: HTMLElement, within = ':is(.home-screen__list, .home-screen__feed) > .news-card') =>
   [...host.querySelectorAll(`:is(${within}) .card-title`)].map((t) => t.textContent);
+
+// Before the sections come this is the screen's spinner; after, the one below the feed.
+const spinning = (host: HTMLElement) => host.querySelector('[aria-label="Loading"]') !== null;
+const sectionsShown = (host: HTMLElement) => byRole('heading', 'Braking News', host) !== null;
 
 async function scrollToEnd(host: HTMLElement) {
   const content = host.querySelector('ion-content') as HTMLIonContentElement;
@@ -90,7 +96,7 @@ describe('HomeScreen', () => {
     installFakePlatform();
     const backend = scriptedBackend({ ...SECTIONS, 'feed?page=0': page('Feed A', 'Feed B') });
     const { host } = mountView(<HomeScreen />);
-    expect(host.querySelector('ion-spinner[aria-label="Loading"]')).not.toBeNull();
+    expect(spinning(host) && !sectionsShown(host)).toBe(true);
     // While loading there is nothing to pull and no end to reach; the frame then stays.
     const frame = host.querySelector('ion-content');
     const refresher = () => host.querySelector('ion-refresher') as HTMLIonRefresherElement;
@@ -100,9 +106,10 @@ describe('HomeScreen', () => {
     expect(host.querySelector('ion-content')).toBe(frame);
     expect(refresher().disabled).toBe(false);
     expect(backend.paths).toEqual(STEPS);
-    const headings = [...host.querySelectorAll('.section-title')].map((s) => [
-      s.querySelector('h2')?.textContent,
-      s.querySelector('button')?.textContent,
+    // Each heading with the link that ends its line, if any.
+    const headings = allByRole('heading', { level: 2 }, host).map((h) => [
+      h.textContent,
+      h.nextElementSibling?.textContent,
     ]);
     expect(headings).toEqual([
       ['Braking News', undefined],
@@ -112,12 +119,11 @@ describe('HomeScreen', () => {
     // Breaking news, hot articles, then the feed.
     expect(titles(host)).toEqual(['Hot', 'Hot', 'Feed A', 'Feed B']);
     expect(host.querySelectorAll('.snap-pager__page')).toHaveLength(2);
-    const tiles = [...host.querySelectorAll<HTMLElement>('.category-tile')];
-    expect(tiles.map((t) => [t.dataset.categoryId, t.textContent])).toEqual([
-      ['4', 'Sport'],
-      ['null', 'null'],
+    expect(['Sport', 'null'].map((name) => byRole('button', name, host)?.dataset.categoryId)).toEqual([
+      '4',
+      'null',
     ]);
-    expect(host.querySelector('.paged-content__more ion-spinner')).not.toBeNull();
+    expect(spinning(host)).toBe(true);
   });
 
   // The sequence's requests all go out at once, but what the reader sees after a failed step is
@@ -157,9 +163,9 @@ describe('HomeScreen', () => {
     await until(() => answered === STEPS.length && fake.toasts.length > 0);
     await frames(2);
     expect(fake.toasts).toEqual(['Resource Not Found']);
-    expect(host.querySelector('.home-screen__list') === null).toBe(shows === 'loading');
+    expect(sectionsShown(host)).toBe(shows === 'list');
     expect(titles(host)).toEqual(cards);
-    if (shows === 'list') expect(host.querySelector('.paged-content__more ion-spinner')).not.toBeNull();
+    expect(spinning(host)).toBe(true);
   });
 
   it('an app opened on the home screen sends its requests before the screen exists, and once', async () => {
@@ -195,11 +201,11 @@ describe('HomeScreen', () => {
     expect(backend.paths.filter((p) => p.startsWith('feed'))).toEqual(['feed?page=0', 'feed?page=1']);
     await backend.release('feed?page=1');
     await until(() => titles(host).includes('P1-5'));
-    await until(() => host.querySelector('.paged-content__more ion-spinner') === null);
+    await until(() => !spinning(host));
 
     await scrollToEnd(host);
     await backend.release('feed?page=2');
-    await until(() => host.querySelector('.paged-content__more ion-spinner') === null);
+    await until(() => !spinning(host));
     await scrollToEnd(host);
     await backend.release('feed?page=3');
     await until(() => titles(host).includes('P3-5'));

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import { mountRoutes, shownPages, unmountRoutes } from '@/testSupport/mountRoutes';
 import { until } from '@/testSupport/mountView';
+import { byRole, found } from '@/testSupport/queries';
 import { type StubAnswer, stubApi } from '@/testSupport/stubApi';
 
 let fake: FakePlatform;
@@ -26,32 +27,34 @@ function start(top: StubAnswer, stored: Record<string, string> = {}) {
   mountRoutes('/splash');
 }
 
-const splash = () => document.querySelector('.splash-screen');
 const onTop = () => shownPages().at(-1);
 // The splash page stays underneath whatever opened on top of it.
-const mainOnTop = () =>
-  document.querySelectorAll('ion-router-outlet > .ion-page').length === 2 &&
-  onTop()?.querySelector('.splash-screen') === null;
-const onboarding = () => document.querySelector('.onboarding__next') !== null;
+const mainOnTop = () => {
+  const pages = document.querySelectorAll('ion-router-outlet > .ion-page');
+  return pages.length === 2 && onTop() === pages[1];
+};
+const onboarding = () => byRole('button', 'Next') !== null;
+// The dots and the slides are boxes with no role or name: the dots are hidden from assistive technology.
 const activeDot = () =>
   [...document.querySelectorAll('.onboarding__dot')].findIndex((d) =>
     d.classList.contains('onboarding__dot--active'),
   );
 const activeSlide = () => document.querySelectorAll('.onboarding__slide')[Math.max(0, activeDot())];
-const next = () => document.querySelector<HTMLButtonElement>('.onboarding__next')!.click();
-const pageKind = () => (activeSlide()?.querySelector('.onboarding-page--sign-in') ? 'sign-in' : 'ordinary');
+const next = () => byRole('button', 'Next')!.click();
+// The sign-in page shows its post's title as a heading; an ordinary page, as a button.
+const pageKind = () => (byRole('heading', { level: 2 }, activeSlide()) ? 'sign-in' : 'ordinary');
 
 describe('SplashScreen', () => {
   it('shows the light logo while the top posts load', async () => {
     start({ body: { data: posts(1) }, delay: 300 });
-    await until(() => document.querySelector('.splash-screen__logo img') !== null);
-    expect(splash()?.querySelector('img')?.getAttribute('src')).toMatch(/assets\/logo\.png$/);
+    const logo = await found(() => byRole('img', 'Larkspur', onTop()));
+    expect(logo.getAttribute('src')).toMatch(/assets\/logo\.png$/);
   });
 
   it('with no top posts opens the main screen at once', async () => {
     start({ body: { data: [] } });
     await until(mainOnTop);
-    expect(document.querySelectorAll('.onboarding__dot')).toHaveLength(0);
+    expect(byRole('button', 'Next')).toBeNull();
   });
 
   it('when the top posts fail, goes on to the main screen after the toast', async () => {
@@ -73,7 +76,7 @@ describe('SplashScreen', () => {
       if (kind === 'sign-in') {
         await until(() => activeSlide()?.textContent?.includes('Sign In With Google') === true);
         // The title of the sign-in page is not a button.
-        expect(activeSlide()?.querySelector('button.onboarding-page__title')).toBeNull();
+        expect(byRole('button', 'Top story 1', activeSlide())).toBeNull();
       }
       next();
       await until(mainOnTop);
@@ -113,7 +116,7 @@ describe('SplashScreen', () => {
   it('tapping the title of an ordinary page opens its article', async () => {
     start({ body: { data: posts(2) } });
     await until(onboarding);
-    activeSlide()?.querySelector<HTMLButtonElement>('button.onboarding-page__title')?.click();
-    await until(() => onTop()?.querySelector('.details-header__title')?.textContent === 'Top story 1');
+    byRole('button', 'Top story 1', activeSlide())?.click();
+    await until(() => byRole('heading', { level: 1 }, onTop())?.textContent === 'Top story 1');
   });
 });
