@@ -1,6 +1,6 @@
 import { type ComponentType, use } from 'react';
 import type { ScreenName, ScreenParams } from './screenNames';
-import { loadedScreen, loadScreen } from './screenRegistry';
+import { loadScreen } from './screenRegistry';
 
 export interface ScreenCodeProps<N extends ScreenName = ScreenName> {
   screen: N;
@@ -14,6 +14,6 @@ export interface ScreenCodeProps<N extends ScreenName = ScreenName> {
  */
 export function ScreenCode<N extends ScreenName>({ screen, params }: ScreenCodeProps<N>) {
   // The registry types each screen's props with its parameters; here they are passed on as given.
-  const Screen = (loadedScreen(screen) ?? use(loadScreen(screen))) as ComponentType<object>;
+  const Screen = use(loadScreen(screen)) as ComponentType<object>;
   return <Screen {...(params ?? {})} />;
 }

@@ -44,8 +44,14 @@ const loaded = new Map<ScreenName, unknown>();
 export function loadScreen<N extends ScreenName>(name: N): Promise<ComponentType<ScreenProps<N>>> {
   const known = loading.get(name) as Promise<ComponentType<ScreenProps<N>>> | undefined;
   if (known) return known;
-  const load = loaderOf(name)().then(({ default: screen }) => {
+  const load: Promise<ComponentType<ScreenProps<N>>> & { status?: string; value?: unknown } = loaderOf(
+    name,
+  )().then(({ default: screen }) => {
     loaded.set(name, screen);
+    // Marked as React marks a promise it has seen settle: use() then returns the screen at once,
+    // in the render after a suspension as in every later one.
+    load.status = 'fulfilled';
+    load.value = screen;
     return screen;
   });
   loading.set(name, load);
