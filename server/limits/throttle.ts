@@ -31,11 +31,6 @@ export class Throttle {
     return this.recent(key).length;
   }
 
-  /** True once the key has used up its events in the window. */
-  isBlocked(key: string): boolean {
-    return this.count(key) >= this.rule.limit;
-  }
-
   /** How long until a blocked key may act again; 0 when it may now. */
   retryAfterMs(key: string): number {
     const recent = this.recent(key);

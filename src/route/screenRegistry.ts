@@ -28,7 +28,7 @@ function loaderOf<N extends ScreenName>(name: N): ScreenLoader<N> {
 
 /** The route name of an address, compared exactly; any other address is the splash screen's. */
 export function routeAt(address: string): RouteName {
-  return ROUTE_NAMES.find((name) => name === address) ?? SPLASH;
+  return isRouteName(address) ? address : SPLASH;
 }
 
 export function isRouteName(address: string): address is RouteName {
@@ -38,7 +38,6 @@ export function isRouteName(address: string): address is RouteName {
 // The one cache of screen code: a screen drawn after its code has loaded draws at once, instead of
 // suspending for it (the page stack would show an empty page first).
 const loading = new Map<ScreenName, Promise<unknown>>();
-const loaded = new Map<ScreenName, unknown>();
 
 /** Loads a screen's code once; a failed load is tried again at the next call. */
 export function loadScreen<N extends ScreenName>(name: N): Promise<ComponentType<ScreenProps<N>>> {
@@ -47,7 +46,6 @@ export function loadScreen<N extends ScreenName>(name: N): Promise<ComponentType
   const load: Promise<ComponentType<ScreenProps<N>>> & { status?: string; value?: unknown } = loaderOf(
     name,
   )().then(({ default: screen }) => {
-    loaded.set(name, screen);
     // Marked as React marks a promise it has seen settle: use() then returns the screen at once,
     // in the render after a suspension as in every later one.
     load.status = 'fulfilled';
@@ -57,11 +55,6 @@ export function loadScreen<N extends ScreenName>(name: N): Promise<ComponentType
   loading.set(name, load);
   load.catch(() => loading.delete(name));
   return load;
-}
-
-/** The screen's code when it has loaded. */
-export function loadedScreen<N extends ScreenName>(name: N): ComponentType<ScreenProps<N>> | undefined {
-  return loaded.get(name) as ComponentType<ScreenProps<N>> | undefined;
 }
 
 /** Loads the code of the screen at an address (the splash screen's for an unknown one). */

@@ -39,7 +39,7 @@ interface KeptSchema extends DBSchema {
 export type KeptDatabase = IDBPDatabase<KeptSchema>;
 
 const NAME = 'larkspur-kept';
-export const PICTURE_CACHE = 'larkspur-kept-pictures';
+const PICTURE_CACHE = 'larkspur-kept-pictures';
 
 let opening: Promise<KeptDatabase | undefined> | undefined;
 

@@ -15,14 +15,7 @@ export function CategoryPosts({ categoryId, className }: { categoryId: Id; class
     { spinnerAtStart: false },
   );
   // A failed first page keeps the spinner.
-  const first = useLoad(
-    () => {
-      list.resetPage();
-      return list.fetchCurrent();
-    },
-    [list],
-    { what: 'category posts not loaded' },
-  );
+  const first = useLoad(() => list.restart(), [list], { what: 'category posts not loaded' });
 
   return (
     <PagedPosts
