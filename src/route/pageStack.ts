@@ -1,5 +1,6 @@
 import type { BackButtonEvent } from '@ionic/react';
-import { createContext, type RefObject, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, type RefObject, useContext, useEffect, useSyncExternalStore } from 'react';
+import { useLatest } from '@/helper/view/useLatest';
 
 /**
  * Where the page stack stands, read from the router's addresses: the page on top is the one at
@@ -104,8 +105,7 @@ export const useTopPage = (): string | undefined => useStackState((stack) => sta
  */
 export function useBackButton(priority: number, handler: (next: () => void) => void): void {
   const page = useStackPage();
-  const latest = useRef(handler);
-  latest.current = handler;
+  const latest = useLatest(handler);
   useEffect(() => {
     const onBackButton = (event: Event) => {
       if (page && !isOnTop(page)) return;

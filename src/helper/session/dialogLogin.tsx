@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { useLatest } from '@/helper/view/useLatest';
 import { useViewContext } from '@/helper/view/useViewContext';
 import { type StackPage, useStackPage } from '@/route/pageStack';
 import { StorageService } from '@/services/StorageService';
@@ -78,8 +79,7 @@ function openSheet(page: StackPage | undefined, context: ViewContext, sheets: Se
 export function useDialogLogin(): () => void {
   const context = useViewContext();
   const page = useStackPage();
-  const latest = useRef(context);
-  latest.current = context;
+  const latest = useLatest(context);
   const sheets = useRef(new Set<OpenSheet>());
 
   // Open sheets follow the caller's context, so a table that arrives later translates them.

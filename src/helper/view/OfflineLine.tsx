@@ -1,5 +1,5 @@
 import { cloudOfflineOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { tr } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
 import type { OfflineState } from '@/providers/OfflineState';
@@ -7,6 +7,7 @@ import { SvgIcon } from './SvgIcon';
 import { timeAgo } from './timeAgo';
 import { useKeptSince } from './useKeptSince';
 import './OfflineLine.css';
+import { useLatest } from './useLatest';
 
 /** The age shown is brought up to date this often. */
 const TICK_MS = 30_000;
@@ -19,8 +20,7 @@ export function OfflineLine({ state, onReturn }: { state: OfflineState; onReturn
   const table = useAppLocalization();
   const savedAt = useKeptSince(state);
   const [now, setNow] = useState(Date.now);
-  const reload = useRef(onReturn);
-  reload.current = onReturn;
+  const reload = useLatest(onReturn);
 
   useEffect(() => {
     state.reload = () => reload.current();

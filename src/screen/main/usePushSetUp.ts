@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useLatest } from '@/helper/view/useLatest';
 import { StorageService } from '@/services/StorageService';
 import { initializeNotification } from './pushSetUp';
 
@@ -8,8 +9,7 @@ import { initializeNotification } from './pushSetUp';
  */
 export function usePushSetUp(onNotificationTapped: () => void): void {
   const [storage] = useState(() => new StorageService());
-  const latest = useRef(onNotificationTapped);
-  latest.current = onNotificationTapped;
+  const latest = useLatest(onNotificationTapped);
   useEffect(() => {
     let gone = false;
     let stop: (() => void) | undefined;
