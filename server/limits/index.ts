@@ -1,3 +1,4 @@
+import { tooManyRequests } from '../http/errors.js';
 import { GuessLimit } from './guessLimit.js';
 import { OncePerWindow } from './oncePerWindow.js';
 import { Throttle } from './throttle.js';
@@ -48,4 +49,12 @@ export function createLimits(now: () => number): Limits {
 export function waitText(ms: number): string {
   const minutes = Math.max(1, Math.ceil(ms / MINUTE));
   return minutes === 1 ? 'in a minute' : `in ${minutes} minutes`;
+}
+
+/**
+ * Refuses the request while a limit holds: `lead` ends in the words that ask to come back
+ * ("Try again"), and the wait is said after them and sent as the retry-after header.
+ */
+export function refuseWhile(wait: number, lead: string, extra: Record<string, unknown>): void {
+  if (wait > 0) throw tooManyRequests(`${lead} ${waitText(wait)}.`, extra, wait);
 }

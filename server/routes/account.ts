@@ -1,9 +1,9 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { type AppContext, requireAccount, sessionToken } from '../context.js';
-import { ApiError, badRequest, tooManyRequests } from '../http/errors.js';
+import { ApiError, badRequest } from '../http/errors.js';
 import { formField, originOf } from '../http/request.js';
-import { waitText } from '../limits/index.js';
+import { refuseWhile } from '../limits/index.js';
 import { MAX_UPLOAD_BYTES, pictureType } from '../media/uploads.js';
 import { defaultLanguage } from '../seed/languages.js';
 import { profileJson } from '../views.js';
@@ -18,10 +18,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   // Every try counts, refused ones too: probing which addresses are taken costs the same.
   app.post('/api/register', async (request) => {
     const wait = limits.registerByClient.retryAfterMs(request.ip);
-    if (wait > 0) {
-      const message = `Too many accounts were asked for from here. Try again ${waitText(wait)}.`;
-      throw tooManyRequests(message, { result: false }, wait);
-    }
+    refuseWhile(wait, 'Too many accounts were asked for from here. Try again', { result: false });
     limits.registerByClient.record(request.ip);
     const checks = new Checks();
     const email = checks.email(formField(request, 'email'));
@@ -51,10 +48,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       limits.passwordChangeByAccount.retryAfterMs(key),
       limits.passwordChangeByClient.retryAfterMs(request.ip),
     );
-    if (wait > 0) {
-      const message = `Too many wrong current passwords. Try again ${waitText(wait)}.`;
-      throw tooManyRequests(message, { result: false }, wait);
-    }
+    refuseWhile(wait, 'Too many wrong current passwords. Try again', { result: false });
     if (!(await verifyPassword(currentPassword, account.passwordHash))) {
       limits.passwordChangeByAccount.record(key);
       limits.passwordChangeByClient.record(request.ip);

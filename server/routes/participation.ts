@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type AppContext, currentAccount, requireAccount, viewContext } from '../context.js';
-import { badRequest, notFound, tooManyRequests } from '../http/errors.js';
+import { badRequest, notFound } from '../http/errors.js';
 import { pageOf, singlePage } from '../http/paging.js';
 import { endpointUrl, idParam, originOf, pageNumber } from '../http/request.js';
-import { waitText } from '../limits/index.js';
+import { refuseWhile } from '../limits/index.js';
 import type { Post } from '../seed/types.js';
 import { hasHiddenCharacters, hasVisibleCharacter } from '../text.js';
 import { adJson, formatDateTime, noticeJson, pollJson, postJson } from '../views.js';
@@ -95,10 +95,7 @@ export function participationRoutes(app: FastifyInstance, ctx: AppContext): void
     // A flood from one reader stops here, long before the others notice it.
     const key = String(account.id);
     const wait = ctx.limits.commentsByAccount.retryAfterMs(key);
-    if (wait > 0) {
-      const message = `You are commenting very fast. Send this one again ${waitText(wait)}.`;
-      throw tooManyRequests(message, { result: false }, wait);
-    }
+    refuseWhile(wait, 'You are commenting very fast. Send this one again', { result: false });
     ctx.limits.commentsByAccount.record(key);
     store.comments.add({
       postId: post.id,

@@ -2,9 +2,8 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hashPassword } from '../auth/passwords.js';
 import type { AppContext } from '../context.js';
-import { tooManyRequests } from '../http/errors.js';
 import { formField } from '../http/request.js';
-import { MAX_OPEN_RESET_CODES, RESET_CODE_LIFETIME_MS, waitText } from '../limits/index.js';
+import { MAX_OPEN_RESET_CODES, RESET_CODE_LIFETIME_MS, refuseWhile } from '../limits/index.js';
 import { Checks, refused, sameText } from './forms.js';
 
 // Password reset in three steps: a code mailed to the address, the code checked, a new
@@ -21,19 +20,15 @@ export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): void
     checks.done({ error: true });
     const client = request.ip;
     const clientWait = limits.resetIssueByClient.retryAfterMs(client);
-    if (clientWait > 0) {
-      const message = `Too many codes were asked for from here. Ask again ${waitText(clientWait)}.`;
-      throw tooManyRequests(message, { error: true }, clientWait);
-    }
+    refuseWhile(clientWait, 'Too many codes were asked for from here. Ask again', { error: true });
     limits.resetIssueByClient.record(client);
     const account = store.accounts.byEmail(email);
     if (!account) return { error: true, message: 'We could not find an account with that email address.' };
     const open = store.resetCodes.openOf(account.id, now());
     const oldest = open[0];
     if (open.length >= MAX_OPEN_RESET_CODES && oldest) {
-      const wait = oldest.expiresAt - now();
-      const message = `Codes were sent to this address in the last few minutes: use any of them, or ask again ${waitText(wait)}.`;
-      throw tooManyRequests(message, { error: true }, wait);
+      const lead = 'Codes were sent to this address in the last few minutes: use any of them, or ask again';
+      refuseWhile(oldest.expiresAt - now(), lead, { error: true });
     }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     store.resetCodes.add(account.id, { code, expiresAt: now() + RESET_CODE_LIFETIME_MS });
@@ -55,10 +50,7 @@ export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): void
     const limit = limits.resetGuess;
     const client = request.ip;
     const wait = limit.retryAfterMs(email, client);
-    if (wait > 0) {
-      const message = `Too many wrong codes from here. Try again ${waitText(wait)}.`;
-      throw tooManyRequests(message, failure, wait);
-    }
+    refuseWhile(wait, 'Too many wrong codes from here. Try again', failure);
     const account = store.accounts.byEmail(email);
     const open = account ? store.resetCodes.openOf(account.id, now()) : [];
     // Every open code is compared, so the time taken does not tell which one matched.

@@ -3,10 +3,10 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import type { AppContext } from '../context.js';
-import { notFound, tooManyRequests } from '../http/errors.js';
+import { notFound } from '../http/errors.js';
 import { maskEmail } from '../http/logging.js';
 import { formField, originOf } from '../http/request.js';
-import { SIGN_IN_DELAY_MOST_MS, SIGN_IN_DELAY_STEP_MS, waitText } from '../limits/index.js';
+import { refuseWhile, SIGN_IN_DELAY_MOST_MS, SIGN_IN_DELAY_STEP_MS } from '../limits/index.js';
 import { defaultLanguage } from '../seed/languages.js';
 import type { Account } from '../store/index.js';
 import { hasHiddenCharacters, hasVisibleCharacter, normaliseEmail, shortened } from '../text.js';
@@ -41,10 +41,7 @@ export function signInRoutes(app: FastifyInstance, ctx: AppContext): void {
   ) => {
     const client = request.ip;
     const wait = limit.retryAfterMs(email, client);
-    if (wait > 0) {
-      const message = `Too many failed sign-ins from here. Try again ${waitText(wait)}.`;
-      throw tooManyRequests(message, { result: false }, wait);
-    }
+    refuseWhile(wait, 'Too many failed sign-ins from here. Try again', { result: false });
     // An address guessed at from many clients answers everybody a little later for every
     // further wrong guess: slower guessing, and still no wall for its owner.
     const delay = Math.min(SIGN_IN_DELAY_MOST_MS, limit.overCeiling(email) * SIGN_IN_DELAY_STEP_MS);
