@@ -72,9 +72,14 @@ export interface StackPage {
   readonly opening: number;
 }
 
+/** Whether `page` has not been opened anew since (a new main screen, say) at its address. */
+export function isLatestOpening({ stack, address, opening }: StackPage): boolean {
+  return (stack.openings.get(address) ?? 0) === opening;
+}
+
 /** Whether `page`, as it was opened, is the page on top. */
-export function isOnTop({ stack, address, opening }: StackPage): boolean {
-  return stack.top === address && (stack.openings.get(address) ?? 0) === opening;
+export function isOnTop(page: StackPage): boolean {
+  return page.stack.top === page.address && isLatestOpening(page);
 }
 
 export const StackPageContext = createContext<StackPage | undefined>(undefined);

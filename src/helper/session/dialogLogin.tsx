@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { useLatest } from '@/helper/view/useLatest';
 import { useViewContext } from '@/helper/view/useViewContext';
-import { type StackPage, useStackPage } from '@/route/pageStack';
+import { isLatestOpening, type StackPage, useStackPage } from '@/route/pageStack';
 import { StorageService } from '@/services/StorageService';
 import type { ViewContext } from '@/services/ViewContext';
 import { LoginSheet } from './LoginSheet';
@@ -21,7 +21,7 @@ function followStack(page: StackPage, close: () => void, finish: () => void): ()
   let top = stack.top;
   return stack.subscribe(() => {
     if (!stack.pages.has(page.address)) return finish();
-    if ((stack.openings.get(page.address) ?? 0) !== page.opening) return close();
+    if (!isLatestOpening(page)) return close();
     if (stack.top === top) return;
     top = stack.top;
     void new StorageService().isAuthInLocal().then(
