@@ -12,7 +12,7 @@ import { whenIdle } from '@/platform/whenIdle';
 import { failedBeforeAnswer } from '@/repos/appExceptions';
 import { Repository } from '@/repos/Repository';
 import { ArticleService, type Id } from '@/services/ArticleService';
-import { isKeptKey } from './keptKeys';
+import { BOOKMARKS, HOME, isKeptKey } from './keptKeys';
 import { OfflineState } from './OfflineState';
 
 /** A single-item answer: the record sits in its "data" member, which must be there. */
@@ -20,14 +20,31 @@ function single<T>(answer: unknown, decode: Decoder<T>): T {
   return asObject(answer, 'answer').object('data', decode);
 }
 
-const keeping = () => import('./keeping');
+type Keeping = typeof import('./keeping');
+/** The kept copy's code once it is in: each answer it stands in for then follows at once, not a turn later. */
+let keepingLoaded: Keeping | undefined;
+const keeping = () => import('./keeping').then((kept) => (keepingLoaded = kept));
 /** The latest answers of every screen, where a bookmark made on a card finds the card's post. */
 const lately: unknown[] = [];
 const LATELY = 40;
-type Keeping = Awaited<ReturnType<typeof keeping>>;
+
+let prepared = false;
+/**
+ * Without a connection, what a screen asks the kept copy for first (the home and the bookmarks,
+ * one read) is read at once, beside the kept copy's code: the read does not wait for that code,
+ * which comes in only once the start-up's own has run.
+ */
+function prepareOffline(): void {
+  if (prepared) return;
+  prepared = true;
+  import('@/repos/kept/keptReads')
+    .then((kept) => kept.readEntries([HOME, BOOKMARKS]))
+    .catch((error: unknown) => console.warn('kept copy not read', error));
+  keeping().catch(() => {});
+}
 
 // A phone that starts with no network at all reads its kept copy while the first requests fail.
-if (globalThis.navigator?.onLine === false) void keeping().then((kept) => kept.prepare());
+if (globalThis.navigator?.onLine === false) prepareOffline();
 
 /** Hands `work` to the kept copy once the browser has nothing more pressing to do. */
 function keepLater(work: (kept: Keeping) => Promise<void>): void {
@@ -64,7 +81,8 @@ export class ArticleProvider {
     } catch (error) {
       const failedAt = failedBeforeAnswer(error);
       if (failedAt === undefined) throw error;
-      return (await keeping()).keptAnswer(this.offline, key, error, failedAt);
+      prepareOffline();
+      return (keepingLoaded ?? (await keeping())).keptAnswer(this.offline, key, error, failedAt);
     }
     lately.push(answer);
     if (lately.length > LATELY) lately.shift();
