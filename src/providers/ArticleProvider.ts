@@ -10,6 +10,7 @@ import { PostCategory, type PostCategoryData } from '@/model/PostCategory';
 import { showMessage } from '@/platform/platform';
 import { whenIdle } from '@/platform/whenIdle';
 import { failedBeforeAnswer } from '@/repos/appExceptions';
+import { readAtStart } from '@/repos/kept/startEntries';
 import { Repository } from '@/repos/Repository';
 import { ArticleService, type Id } from '@/services/ArticleService';
 import { BOOKMARKS, HOME, isKeptKey } from './keptKeys';
@@ -28,19 +29,13 @@ const keeping = () => import('./keeping').then((kept) => (keepingLoaded = kept))
 const lately: unknown[] = [];
 const LATELY = 40;
 
-let prepared = false;
 /**
- * Without a connection, what a screen asks the kept copy for first (the home and the bookmarks,
- * one read) is read at once, beside the kept copy's code: the read does not wait for that code,
- * which comes in only once the start-up's own has run.
+ * Without a connection, what a screen asks the kept copy for first (the home and the bookmarks)
+ * is read at once, beside the kept copy's code rather than after it.
  */
 function prepareOffline(): void {
-  if (prepared) return;
-  prepared = true;
-  import('@/repos/kept/keptReads')
-    .then((kept) => kept.readEntries([HOME, BOOKMARKS]))
-    .catch((error: unknown) => console.warn('kept copy not read', error));
-  keeping().catch(() => {});
+  readAtStart([HOME, BOOKMARKS]);
+  if (!keepingLoaded) keeping().catch(() => {});
 }
 
 // A phone that starts with no network at all reads its kept copy while the first requests fail.

@@ -2,9 +2,9 @@
 // IndexedDB and their pictures in the Cache API, within one budget, the oldest first out.
 import { whenIdle } from '@/platform/whenIdle';
 import { type KeptDatabase, type KeptEntry, keptDatabase, pictureCache } from './keptDatabase';
-import { forgetReads, readEntries } from './keptReads';
 import { dropPictures, forgetPictureAddresses, keepPicture } from './pictureKeeper';
 import { takeDrawnPictures } from './pictureNotes';
+import { dropStartEntries, startEntry } from './startEntries';
 
 export { keptPictureAddress } from './pictureKeeper';
 export type { KeptEntry };
@@ -26,10 +26,16 @@ export function setKeptBudget(bytes: number): void {
   budget = bytes;
 }
 
+/** The entries read so far, until the next write: a screen offline reads the same ones for every request. */
+const reads = new Map<string, Promise<KeptEntry | undefined>>();
+
 let queue: Promise<unknown> = Promise.resolve();
 /** Writes run one after another, so that a change reads what the change before it wrote. */
 function serial<T>(task: () => Promise<T>): Promise<T> {
-  const run = queue.then(task).finally(forgetReads);
+  const run = queue.then(task).finally(() => {
+    reads.clear();
+    dropStartEntries();
+  });
   queue = run.catch(() => {});
   return run;
 }
@@ -48,7 +54,12 @@ function wantedBy(entries: readonly KeptEntry[]): Map<string, boolean> {
 
 /** The entry under `key`, unless it has expired. */
 export async function readKept(key: string): Promise<KeptEntry | undefined> {
-  const [entry] = await readEntries([key]);
+  let read = reads.get(key);
+  if (!read) {
+    read = startEntry(key) ?? keptDatabase().then((db) => db?.get('entries', key));
+    reads.set(key, read);
+  }
+  const entry = await read;
   return entry && !expired(entry, Date.now()) ? entry : undefined;
 }
 
