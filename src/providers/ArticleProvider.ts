@@ -10,7 +10,7 @@ import { PostCategory, type PostCategoryData } from '@/model/PostCategory';
 import { showMessage } from '@/platform/platform';
 import { whenIdle } from '@/platform/whenIdle';
 import { failedBeforeAnswer } from '@/repos/appExceptions';
-import { readAtStart } from '@/repos/kept/startEntries';
+import { readAhead } from '@/repos/kept/readAhead';
 import { Repository } from '@/repos/Repository';
 import { ArticleService, type Id } from '@/services/ArticleService';
 import { BOOKMARKS, HOME, isKeptKey } from './keptKeys';
@@ -34,7 +34,7 @@ const LATELY = 40;
  * is read at once, beside the kept copy's code rather than after it.
  */
 function prepareOffline(): void {
-  readAtStart([HOME, BOOKMARKS]);
+  readAhead([HOME, BOOKMARKS]);
   if (!keepingLoaded) keeping().catch(() => {});
 }
 

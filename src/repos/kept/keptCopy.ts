@@ -4,7 +4,7 @@ import { whenIdle } from '@/platform/whenIdle';
 import { type KeptDatabase, type KeptEntry, keptDatabase, pictureCache } from './keptDatabase';
 import { dropPictures, forgetPictureAddresses, keepPicture } from './pictureKeeper';
 import { takeDrawnPictures } from './pictureNotes';
-import { dropStartEntries, startEntry } from './startEntries';
+import { dropReadAhead, readAheadEntry } from './readAhead';
 
 export { keptPictureAddress } from './pictureKeeper';
 export type { KeptEntry };
@@ -34,7 +34,7 @@ let queue: Promise<unknown> = Promise.resolve();
 function serial<T>(task: () => Promise<T>): Promise<T> {
   const run = queue.then(task).finally(() => {
     reads.clear();
-    dropStartEntries();
+    dropReadAhead();
   });
   queue = run.catch(() => {});
   return run;
@@ -56,7 +56,7 @@ function wantedBy(entries: readonly KeptEntry[]): Map<string, boolean> {
 export async function readKept(key: string): Promise<KeptEntry | undefined> {
   let read = reads.get(key);
   if (!read) {
-    read = startEntry(key) ?? keptDatabase().then((db) => db?.get('entries', key));
+    read = readAheadEntry(key) ?? keptDatabase().then((db) => db?.get('entries', key));
     reads.set(key, read);
   }
   const entry = await read;

@@ -37,19 +37,19 @@ function readAll(keys: readonly string[]): Promise<Map<string, KeptEntry>> {
   });
 }
 
-/** Starts reading the entries under `keys`, all in one transaction, unless a read has started. */
-export function readAtStart(keys: readonly string[]): void {
+/** Starts reading the entries under `keys`, all in one transaction, unless a read since the last write has. */
+export function readAhead(keys: readonly string[]): void {
   if (read || typeof indexedDB === 'undefined') return;
   const all = readAll(keys);
   read = new Map(keys.map((key) => [key, all.then((found) => found.get(key))]));
 }
 
-/** The entry under `key` as read at start (expired ones included), until anything is written. */
-export function startEntry(key: string): Promise<KeptEntry | undefined> | undefined {
+/** The entry under `key` as read ahead (expired ones included), until anything is written. */
+export function readAheadEntry(key: string): Promise<KeptEntry | undefined> | undefined {
   return read?.get(key);
 }
 
-/** Something was written: what was read at start is out of date. */
-export function dropStartEntries(): void {
-  read = new Map();
+/** Something was written: what was read is out of date. */
+export function dropReadAhead(): void {
+  read = undefined;
 }
