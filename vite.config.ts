@@ -9,6 +9,7 @@ import {
   ioniconsOneByOne,
   ionicReactPureWrappers,
 } from './scripts/build/ionicTransforms.ts';
+import { precompressedAssets } from './scripts/build/precompressedAssets.ts';
 import { serviceWorker } from './scripts/build/serviceWorker.ts';
 
 // The build's own plugins and chunk groups are in scripts/build/; its README says what each is
@@ -24,6 +25,7 @@ export default defineConfig({
     deferredStylesheets(),
     compileHintFor('boot'),
     serviceWorker(),
+    precompressedAssets(),
   ],
   resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   server: {

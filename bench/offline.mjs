@@ -1,7 +1,7 @@
 // Opening the home without a connection, on the modelled phone (bench/phoneModel.mjs): the first
 // feed card painted from the kept copy, beside the same phone opening it online. Each run opens
 // the home once online (which keeps it), then opens it again online and offline, the app's own
-// files local in both as in the APK; it prints the kept copy's size too.
+// files local in both as in the APK (no service worker in either); it prints the kept copy's size too.
 import { measurePages, median, openPhone, watchFirstFeedCard, withRig } from './phoneModel.mjs';
 
 const FEED_CARD = '.home-screen__feed > .news-card';
@@ -61,14 +61,19 @@ async function measure(browser, url) {
 }
 
 await withRig(async ({ browser, pages }) => {
-  const results = await measurePages({ app: pages('/main-screen').app }, (_name, url) =>
+  // The app, and the build named by BENCH_BEFORE beside it when there is one.
+  const { app, before } = pages('/main-screen');
+  const results = await measurePages(before ? { app, before } : { app }, (_name, url) =>
     measure(browser, url),
   );
-  const pick = (key) => median(results.app.map((result) => result[key]));
-  console.log('\nbench:offline (median of the runs, modelled phone)');
-  console.log(`  first feed card, online          ${pick('onlineMs').toFixed(0)} ms`);
-  console.log(
-    `  first feed card, offline (kept)  ${pick('offlineMs').toFixed(0)} ms  (target: no slower than online)`,
-  );
-  console.log(`  kept copy holding the home       ${pick('keptKB').toFixed(1)} KB`);
+  for (const [name, runs] of Object.entries(results)) {
+    const pick = (key) => median(runs.map((result) => result[key]));
+    const ratio = pick('offlineMs') / pick('onlineMs');
+    console.log(`\nbench:offline, ${name} (median of ${runs.length} runs, modelled phone)`);
+    console.log(`  first feed card, online          ${pick('onlineMs').toFixed(0)} ms`);
+    console.log(
+      `  first feed card, offline (kept)  ${pick('offlineMs').toFixed(0)} ms  (×${ratio.toFixed(2)} of online; target: no slower)`,
+    );
+    console.log(`  kept copy holding the home       ${pick('keptKB').toFixed(1)} KB`);
+  }
 });

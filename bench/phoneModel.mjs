@@ -5,7 +5,8 @@
 // hands them to the page itself, as the APK's asset loader does, so they queue for no
 // connections (over HTTP/1.1 a page gets six per host, and the files would come in waves);
 // every API answer comes after a 150 ms round trip plus its transfer time at 1.6 Mbps; the CPU
-// is slowed 4×; a 390 × 844 touch screen at 2× density.
+// is slowed 4×; a 390 × 844 touch screen at 2× density; no service worker, as the APK has none
+// (the web build's would otherwise take over the app's files from the second opening on).
 //
 // Reference pages (bench/reference/: a stock Ionic React page and a React-only page, built from
 // the project's own dependency versions) show the same ten feed cards from the same backend
@@ -34,6 +35,7 @@ export const PHONE = {
   deviceScaleFactor: 2,
   isMobile: true,
   hasTouch: true,
+  serviceWorkers: 'block',
 };
 
 /** Paths of the pages measured side by side; the app's route is the bench's own. */

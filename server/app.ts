@@ -11,6 +11,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import { GoogleStandIn } from './auth/googleStandIn.js';
 import { hashPassword } from './auth/passwords.js';
 import type { AppContext } from './context.js';
+import { appFileOptions } from './http/appFiles.js';
 import { contentSecurityPolicy } from './http/contentSecurityPolicy.js';
 import { ApiError } from './http/errors.js';
 import { maskEmail, maskPath, requestLine } from './http/logging.js';
@@ -167,7 +168,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     reply.header('cross-origin-resource-policy', media ? 'cross-origin' : 'same-site');
   });
 
-  // JSON answers go out compressed, as any production backend sends them; media stays as is.
+  // JSON answers (and the app's unhashed files) go out compressed, as any production backend
+  // sends them; media stays as is, and the hashed files go as the build compressed them.
   await app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
   await app.register(fastifyCors, { origin: allowedOrigins(settings) });
   await app.register(fastifyFormbody);
@@ -197,7 +199,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const distDir = options.distDir ?? defaultDist;
   const hasApp = existsSync(join(distDir, 'index.html'));
-  if (hasApp) await app.register(fastifyStatic, { root: distDir, index: 'index.html', wildcard: false });
+  if (hasApp) await app.register(fastifyStatic, appFileOptions(distDir));
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '';

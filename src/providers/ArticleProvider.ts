@@ -10,9 +10,10 @@ import { PostCategory, type PostCategoryData } from '@/model/PostCategory';
 import { showMessage } from '@/platform/platform';
 import { whenIdle } from '@/platform/whenIdle';
 import { failedBeforeAnswer } from '@/repos/appExceptions';
+import { readAhead } from '@/repos/kept/readAhead';
 import { Repository } from '@/repos/Repository';
 import { ArticleService, type Id } from '@/services/ArticleService';
-import { isKeptKey } from './keptKeys';
+import { BOOKMARKS, HOME, isKeptKey } from './keptKeys';
 import { OfflineState } from './OfflineState';
 
 /** A single-item answer: the record sits in its "data" member, which must be there. */
@@ -20,14 +21,25 @@ function single<T>(answer: unknown, decode: Decoder<T>): T {
   return asObject(answer, 'answer').object('data', decode);
 }
 
-const keeping = () => import('./keeping');
+type Keeping = typeof import('./keeping');
+/** The kept copy's code once it is in: each answer it stands in for then follows at once, not a turn later. */
+let keepingLoaded: Keeping | undefined;
+const keeping = () => import('./keeping').then((kept) => (keepingLoaded = kept));
 /** The latest answers of every screen, where a bookmark made on a card finds the card's post. */
 const lately: unknown[] = [];
 const LATELY = 40;
-type Keeping = Awaited<ReturnType<typeof keeping>>;
+
+/**
+ * Without a connection, what a screen asks the kept copy for first (the home and the bookmarks)
+ * is read at once, beside the kept copy's code rather than after it.
+ */
+function prepareOffline(): void {
+  readAhead([HOME, BOOKMARKS]);
+  if (!keepingLoaded) keeping().catch(() => {});
+}
 
 // A phone that starts with no network at all reads its kept copy while the first requests fail.
-if (globalThis.navigator?.onLine === false) void keeping().then((kept) => kept.prepare());
+if (globalThis.navigator?.onLine === false) prepareOffline();
 
 /** Hands `work` to the kept copy once the browser has nothing more pressing to do. */
 function keepLater(work: (kept: Keeping) => Promise<void>): void {
@@ -64,7 +76,8 @@ export class ArticleProvider {
     } catch (error) {
       const failedAt = failedBeforeAnswer(error);
       if (failedAt === undefined) throw error;
-      return (await keeping()).keptAnswer(this.offline, key, error, failedAt);
+      prepareOffline();
+      return (keepingLoaded ?? (await keeping())).keptAnswer(this.offline, key, error, failedAt);
     }
     lately.push(answer);
     if (lately.length > LATELY) lately.shift();

@@ -5,8 +5,8 @@ import { showMessage } from '@/platform/platform';
 import { whenIdle } from '@/platform/whenIdle';
 import { lastReturn, onConnectionBack } from '@/repos/connection';
 import { getExceptionString } from '@/repos/exceptionHandlers';
-import { changeKept, keep, lastForgotten, readKept } from '@/repos/kept/keptCopy';
-import { BOOKMARKS, FIRST_PAGE, HOME_SECTIONS, isHomeKey, postKey } from './keptKeys';
+import { changeKept, type KeptEntry, keep, lastForgotten, readKept } from '@/repos/kept/keptCopy';
+import { BOOKMARKS, FIRST_PAGE, HOME, HOME_SECTIONS, isHomeKey, postKey } from './keptKeys';
 import type { OfflineState } from './OfflineState';
 import { homePictures, postPictures, storedPostPictures } from './picturesShown';
 import { signedInAccount } from './signedInAccount';
@@ -16,11 +16,13 @@ type Json = Record<string, unknown>;
 const DAY_MS = 86_400_000;
 /** How long an opened article stays readable. */
 const ARTICLE_DAYS = 14;
-const HOME = 'home';
 
 const isJson = (value: unknown): value is Json => typeof value === 'object' && value !== null;
 const listOf = (answer: unknown): Json[] =>
   isJson(answer) && Array.isArray(answer.data) ? answer.data.filter(isJson) : [];
+/** The record of a single-item answer. */
+const singleOf = (answer: unknown): Json | undefined =>
+  isJson(answer) && isJson(answer.data) ? answer.data : undefined;
 /** The answer with each post's bookmark read from `bookmarked`: the home's copy keeps no account's marks. */
 function markBookmarks(answer: unknown, bookmarked: ReadonlySet<unknown>): unknown {
   if (!isJson(answer) || !Array.isArray(answer.data)) return answer;
@@ -42,8 +44,10 @@ function serve(answer: unknown, savedAt: number | undefined): void {
 /** The post `postId` among `answers` (lists and single posts), the latest first. */
 function postAmong(answers: readonly unknown[], postId: number): Json | undefined {
   for (const answer of [...answers].reverse()) {
-    const single = isJson(answer) && isJson(answer.data) ? [answer.data] : [];
-    const post = [...listOf(answer), ...single].find((candidate) => candidate.postId === postId);
+    const single = singleOf(answer);
+    const post = [...listOf(answer), ...(single ? [single] : [])].find(
+      (candidate) => candidate.postId === postId,
+    );
     if (post) return post;
   }
   return undefined;
@@ -104,16 +108,15 @@ async function keepAnswers(state: OfflineState, answers: OfflineState['fresh']):
   for (const [key, answer] of answers) {
     // A 500 leaves nothing: the load it belongs to is not complete.
     if (answer === undefined) homeLoads.delete(state);
-    const single = isJson(answer) && isJson(answer.data) ? [answer.data] : [];
     serve(answer, undefined);
     if (isHomeKey(key)) await keepHomeAnswer(state, key, answer);
     else if (key === BOOKMARKS && answer !== undefined) {
       const account = await signedInAccount();
       const posts = listOf(answer).map((post) => ({ ...post, bookmark: true }));
       if (account !== undefined) await keep(bookmarksEntry(posts, Date.now(), account));
-    } else if (key.startsWith('post/') && single[0]) {
-      const post = single[0];
-      await changeKept(key, (kept) => kept && { ...kept, savedAt: Date.now(), content: post });
+    } else if (key.startsWith('post/')) {
+      const post = singleOf(answer);
+      if (post) await changeKept(key, (kept) => kept && { ...kept, savedAt: Date.now(), content: post });
     }
   }
 }
@@ -167,27 +170,34 @@ export async function bookmarkChanged(
   });
 }
 
-/** Reads what a screen offline asks for first, before it asks. */
-export function prepare(): void {
-  void readKept(HOME);
-  void readKept(BOOKMARKS);
-  void signedInAccount();
+/** The posts each kept bookmarks entry marks, worked out once for all the answers it marks. */
+const markedBy = new WeakMap<KeptEntry, ReadonlySet<unknown>>();
+
+/** The kept bookmarks of the account signed in, and the posts they mark. */
+async function myBookmarks(): Promise<{ entry?: KeptEntry; marked: ReadonlySet<unknown> }> {
+  const [account, entry] = await Promise.all([signedInAccount(), readKept(BOOKMARKS)]);
+  if (!entry || entry.account !== account) return { marked: new Set() };
+  let marked = markedBy.get(entry);
+  if (!marked) {
+    marked = new Set((entry.content as Json[]).map((post) => post.postId));
+    markedBy.set(entry, marked);
+  }
+  return { entry, marked };
 }
 
 /** The kept answer for `key`, with when it was saved. */
 async function keptAnswerFor(key: string): Promise<{ savedAt: number; answer: unknown } | undefined> {
-  const account = await signedInAccount();
-  const bookmarks = await readKept(BOOKMARKS);
-  const mine = bookmarks && bookmarks.account === account ? (bookmarks.content as Json[]) : undefined;
   if (isHomeKey(key)) {
-    const home = await readKept(HOME);
+    const [home, { marked }] = await Promise.all([readKept(HOME), myBookmarks()]);
     const answer = isJson(home?.content) ? home.content[key] : undefined;
-    const marked = new Set((mine ?? []).map((post) => post.postId));
     return home && answer !== undefined
       ? { savedAt: home.savedAt, answer: markBookmarks(answer, marked) }
       : undefined;
   }
-  if (key === BOOKMARKS) return mine && bookmarks && { savedAt: bookmarks.savedAt, answer: { data: mine } };
+  if (key === BOOKMARKS) {
+    const { entry } = await myBookmarks();
+    return entry && { savedAt: entry.savedAt, answer: { data: entry.content } };
+  }
   const article = key.startsWith('post/') ? await readKept(key) : undefined;
   return article && { savedAt: article.savedAt, answer: { data: article.content } };
 }

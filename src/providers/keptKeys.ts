@@ -4,6 +4,8 @@
 export const HOME_SECTIONS: readonly string[] = ['slider', 'categories/popular', 'trending', 'polls', 'ads'];
 export const FIRST_PAGE = 'feed/0';
 export const BOOKMARKS = 'bookmarks';
+/** The kept entry that holds the home's answers. */
+export const HOME = 'home';
 
 export const isHomeKey = (key: string) => HOME_SECTIONS.includes(key) || key.startsWith('feed/');
 export const postKey = (postId: number | undefined) => `post/${postId}`;

@@ -4,6 +4,7 @@ import { whenIdle } from '@/platform/whenIdle';
 import { type KeptDatabase, type KeptEntry, keptDatabase, pictureCache } from './keptDatabase';
 import { dropPictures, forgetPictureAddresses, keepPicture } from './pictureKeeper';
 import { takeDrawnPictures } from './pictureNotes';
+import { dropReadAhead, readAheadEntry } from './readAhead';
 
 export { keptPictureAddress } from './pictureKeeper';
 export type { KeptEntry };
@@ -31,7 +32,10 @@ const reads = new Map<string, Promise<KeptEntry | undefined>>();
 let queue: Promise<unknown> = Promise.resolve();
 /** Writes run one after another, so that a change reads what the change before it wrote. */
 function serial<T>(task: () => Promise<T>): Promise<T> {
-  const run = queue.then(task).finally(() => reads.clear());
+  const run = queue.then(task).finally(() => {
+    reads.clear();
+    dropReadAhead();
+  });
   queue = run.catch(() => {});
   return run;
 }
@@ -52,7 +56,7 @@ function wantedBy(entries: readonly KeptEntry[]): Map<string, boolean> {
 export async function readKept(key: string): Promise<KeptEntry | undefined> {
   let read = reads.get(key);
   if (!read) {
-    read = keptDatabase().then((db) => db?.get('entries', key));
+    read = readAheadEntry(key) ?? keptDatabase().then((db) => db?.get('entries', key));
     reads.set(key, read);
   }
   const entry = await read;
