@@ -102,6 +102,7 @@ export function ImageCached({
           src={sourceFor(picture.src ?? imageUrl, fit)}
           alt={alt}
           loading={eager ? 'eager' : 'lazy'}
+          fetchPriority={eager ? 'high' : 'auto'}
           decoding="async"
           style={{ objectFit: fit }}
           onLoad={picture.onLoad}
