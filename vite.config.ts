@@ -34,6 +34,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // The WebView (Chromium) preloads modules itself: the polyfill would only add to the boot file.
+    modulePreload: { polyfill: false },
     // Fonts stay files: inlined into the CSS they would all load up front, needed or not.
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
     rolldownOptions: {

@@ -16,3 +16,15 @@ test('a route of the table opens directly by its address', async ({ page }) => {
   await expect(page).toHaveURL(/\/main-screen$/);
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 });
+
+test('the main screen draws its first feed card without the alert, which loads when first asked for', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/main-screen');
+  await expect(page.locator('.home-screen__feed .news-card').first()).toBeVisible();
+  expect(scripts.filter((path) => /\/ion-alert-/.test(path))).toEqual([]);
+});

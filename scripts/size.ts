@@ -8,9 +8,10 @@ import { chromium } from 'playwright';
 import { buildServer } from '../server/app';
 import { requireChromium } from './findChromium.js';
 
-// 150 until offline reading, the page stack and the plural rules came into the first route;
-// the next cuts of the first route are to bring it well under this again.
-const BUDGET_KB = 151;
+// 147 since the boot file holds only what the entry runs (146.3 KB): React DOM is about 60 KB
+// of it and the toolkit's runtime, page stack and router most of the rest, so a first route
+// far under this needs a smaller renderer (docs/performance.md).
+const BUDGET_KB = 147;
 const dist = 'dist';
 if (!existsSync(join(dist, 'index.html'))) {
   console.error('No build found: run `npx vite build` first (npm run size does).');

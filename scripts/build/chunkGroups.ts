@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Plugin, Rolldown } from 'vite';
-import { chunkCycle, firstRouteShared, screenChunk } from './screenChunk.ts';
+import { chunkCycle, entryChunk, firstRouteShared, screenChunk } from './screenChunk.ts';
 
-const toolkitSource = (file: string) =>
-  readFileSync(fileURLToPath(import.meta.resolve(`@ionic/core/components/${file}`)), 'utf8');
+/** A toolkit file's path on disk, as the bundler names the module, from its path in the package. */
+const toolkitPath = (file: string) => fileURLToPath(import.meta.resolve(file.replace(/^\//, '')));
+const toolkitSource = (file: string) => readFileSync(toolkitPath(`/@ionic/core/components/${file}`), 'utf8');
 
 /** The toolkit's files that hold its page transitions, as its component index names them. */
 function toolkitTransitionFiles(): string[] {
@@ -15,6 +16,18 @@ function toolkitTransitionFiles(): string[] {
   if (files.length !== 2) throw new Error('@ionic/core: the page transitions were not found in its index');
   return files;
 }
+/** The toolkit's file that holds its animations, which only its overlays and page changes run. */
+function toolkitAnimationFile(): string {
+  const file = /\bas\s+createAnimation\s*\}\s*from\s*"\.\/([\w-]+\.js)"/.exec(toolkitSource('index.js'))?.[1];
+  if (!file) throw new Error('@ionic/core: the animations were not found in its index');
+  return `/@ionic/core/components/${file}`;
+}
+
+// The toolkit's components that the page stack draws before any screen: the rest load with the
+// screens that use them (src/helper/ionic/).
+const BOOT_COMPONENTS = new Set(['ion-app', 'ion-router-outlet', 'ion-content']);
+const TOOLKIT_COMPONENT = /[\\/](?:@ionic[\\/]core|ionicons)[\\/]components[\\/](ion-[\w-]+)\.js$/;
+
 /** The toolkit's files that hold its alert: the component's module and the file it re-exports. */
 function toolkitAlertFiles(): string[] {
   const alert = toolkitSource('ion-alert.js');
@@ -25,9 +38,16 @@ function toolkitAlertFiles(): string[] {
 
 /** The bundler's code splitting: which modules travel together, and why. */
 export function codeSplitting(): Rolldown.CodeSplittingOptions {
-  // The toolkit modules that stay out of the boot file, although its index names them: its page
-  // transitions, and the alert, loaded when the first one is asked for (helper/ionic/useAlert.ts).
-  const onDemandModules = [...toolkitTransitionFiles(), ...toolkitAlertFiles()];
+  // The toolkit modules that stay out of the boot file, although its indexes name them: its page
+  // transitions and animations, the alert, loaded when the first one is asked for
+  // (helper/ionic/useAlert.ts), and every component the page stack does not draw itself.
+  const alertFiles = toolkitAlertFiles();
+  const onDemandModules = [...toolkitTransitionFiles(), toolkitAnimationFile(), ...alertFiles];
+  const notBoot = (id: string) => {
+    if (onDemandModules.some((file) => id.endsWith(file))) return true;
+    const component = TOOLKIT_COMPONENT.exec(id)?.[1];
+    return component !== undefined && !BOOT_COMPONENTS.has(component);
+  };
   return {
     // Left alone, the bundler files the helpers that all Ionic components share inside the
     // toast's chunk, and every screen's first component then downloads the toast as well.
@@ -62,13 +82,15 @@ export function codeSplitting(): Rolldown.CodeSplittingOptions {
       // What the entry loads before its first screen, as one file: left alone, the bundler
       // cuts it into forty-odd chunks by which later screens share each module as well,
       // although the entry has loaded them all by then.
-      // The page transitions and the alert stay out of it: they load on demand (the page
-      // transitions at the first page change), but the toolkit's index names them, which
-      // tags them as initial.
+      // What only the modules kept out of it use stays out too: they load on demand (the page
+      // transitions at the first page change, a component with its screen), but the toolkit's
+      // indexes import them all, which tags them as initial. What the alert's code imports stays
+      // in: the alert's helpers are other components' too, and out of the boot file the bundler
+      // files them into the alert's chunk, which those components would then download at once.
       {
-        name: 'boot',
+        name: entryChunk({ name: 'boot', apart: notBoot, alsoFrom: alertFiles.map(toolkitPath) }),
+        debugName: 'boot',
         tags: ['$initial'],
-        test: (id: string) => !onDemandModules.some((file) => id.endsWith(file)),
       },
     ],
   };

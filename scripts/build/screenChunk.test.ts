@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { chunkCycle, firstRouteShared, type ModuleLinks, screenChunk } from './screenChunk';
+import { chunkCycle, entryChunk, firstRouteShared, type ModuleLinks, screenChunk } from './screenChunk';
 
 // A small app: the entry loads a util and, on demand, the splash, the main screen and a
 // service; the main screen opens the article screen. `static` and `lazy` list what each imports.
-const graph: Record<string, { static?: string[]; lazy?: string[]; entry?: true }> = {
+type Graph = Record<string, { static?: string[]; lazy?: string[]; entry?: true }>;
+const graph: Graph = {
   '/src/main.tsx': {
     entry: true,
     static: ['/src/util.ts'],
@@ -27,21 +28,24 @@ const graph: Record<string, { static?: string[]; lazy?: string[]; entry?: true }
   '/node/menu.js': {},
 };
 
-function lookup(id: string): ModuleLinks | null {
-  const node = graph[id];
-  if (!node) return null;
-  const importers = (key: 'static' | 'lazy') =>
-    Object.entries(graph)
-      .filter(([, other]) => other[key]?.includes(id))
-      .map(([from]) => from);
-  return {
-    isEntry: node.entry === true,
-    importers: importers('static'),
-    dynamicImporters: importers('lazy'),
-    importedIds: node.static ?? [],
-    dynamicallyImportedIds: node.lazy ?? [],
+const lookupIn =
+  (modules: Graph) =>
+  (id: string): ModuleLinks | null => {
+    const node = modules[id];
+    if (!node) return null;
+    const importers = (key: 'static' | 'lazy') =>
+      Object.entries(modules)
+        .filter(([, other]) => other[key]?.includes(id))
+        .map(([from]) => from);
+    return {
+      isEntry: node.entry === true,
+      importers: importers('static'),
+      dynamicImporters: importers('lazy'),
+      importedIds: node.static ?? [],
+      dynamicallyImportedIds: node.lazy ?? [],
+    };
   };
-}
+const lookup = lookupIn(graph);
 
 describe('screenChunk', () => {
   // Made afresh for each case, so each case starts the bundler's questions at its own module.
@@ -85,6 +89,51 @@ describe('firstRouteShared', () => {
     ['/node/menu.js', null],
   ])('%s → %s', (id, expected) => {
     expect(chunkName()(id, ctx)).toBe(expected);
+  });
+});
+
+describe('entryChunk', () => {
+  // A toolkit index that imports every component: the entry draws the app frame, a screen
+  // loaded later the icon, and the frame and the icon share a helper; the alert loads on demand.
+  const kit: Graph = {
+    '/src/main.tsx': { entry: true, static: ['/kit/index.js', '/src/util.ts'], lazy: ['/src/Screen.tsx'] },
+    '/kit/index.js': { static: ['/kit/app.js', '/kit/icon.js', '/kit/alert.js'] },
+    '/kit/alert.js': { static: ['/kit/runtime.js', '/kit/alertShares.js'] },
+    '/kit/alertShares.js': {},
+    '/kit/app.js': { static: ['/kit/runtime.js', '/kit/shared.js'] },
+    '/kit/icon.js': { static: ['/kit/runtime.js', '/kit/shared.js', '/kit/iconOnly.js'] },
+    '/kit/runtime.js': {},
+    '/kit/shared.js': {},
+    '/kit/iconOnly.js': {},
+    '/src/Screen.tsx': { static: ['/kit/icon.js', '/src/util.ts'] },
+    '/src/util.ts': {},
+  };
+  const chunkName = () =>
+    entryChunk({
+      name: 'boot',
+      apart: (id) => id === '/kit/icon.js' || id === '/kit/alert.js',
+      alsoFrom: ['/kit/alert.js'],
+    });
+
+  it.each([
+    ['/src/main.tsx', 'boot'],
+    ['/kit/index.js', 'boot'],
+    ['/kit/app.js', 'boot'],
+    // Shared with a component kept out, still the entry's through the one it draws.
+    ['/kit/shared.js', 'boot'],
+    ['/src/util.ts', 'boot'],
+    // The component kept out, and what only it reaches.
+    ['/kit/icon.js', null],
+    ['/kit/iconOnly.js', null],
+    // Kept out, though what it imports is the entry's.
+    ['/kit/alert.js', null],
+    ['/kit/alertShares.js', 'boot'],
+    ['/src/Screen.tsx', null],
+  ])('%s → %s', (id, expected) => {
+    // Asked first about a module away from the entry: the entry is found above it.
+    const name = chunkName();
+    name('/kit/iconOnly.js', { getModuleInfo: lookupIn(kit) });
+    expect(name(id, { getModuleInfo: lookupIn(kit) })).toBe(expected);
   });
 });
 

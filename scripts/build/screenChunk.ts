@@ -13,22 +13,25 @@ export type ModuleLookup = (id: string) => ModuleLinks | null;
  * For every module of the graph around `start`, the roots that load it: the entries and the
  * modules imported on demand from which a chain of static imports reaches it.
  */
-export function loadRoots(lookup: ModuleLookup, start: string): Map<string, Set<string>> {
-  // The entry: up through importers of either kind from any module of the graph.
+/** The entry of the graph around `start`: up through importers of either kind. */
+function entryAbove(lookup: ModuleLookup, start: string): string {
   const queue = [start];
   const visited = new Set(queue);
-  let entry: string | undefined;
-  for (let i = 0; i < queue.length && entry === undefined; i++) {
+  for (let i = 0; i < queue.length; i++) {
     const id = queue[i] as string;
     const info = lookup(id);
-    if (info?.isEntry) entry = id;
+    if (info?.isEntry) return id;
     for (const up of [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])])
       if (!visited.has(up)) {
         visited.add(up);
         queue.push(up);
       }
   }
-  if (entry === undefined) throw new Error(`no entry above ${start}`);
+  throw new Error(`no entry above ${start}`);
+}
+
+export function loadRoots(lookup: ModuleLookup, start: string): Map<string, Set<string>> {
+  const entry = entryAbove(lookup, start);
   const rootsOf = new Map<string, Set<string>>();
   const roots = [entry];
   const isRoot = new Set(roots);
@@ -59,6 +62,46 @@ export function loadRoots(lookup: ModuleLookup, start: string): Map<string, Set<
 
 type BundlerContext = { getModuleInfo: ModuleLookup };
 type ChunkName = (id: string, ctx: BundlerContext) => string | null;
+
+/**
+ * The chunk name function for what the entry runs before anything is loaded on demand: the
+ * modules its static imports reach without passing through a module `apart` says is not its.
+ * An index that imports every component (the toolkit's) would otherwise bring each component,
+ * and what only components use, into the entry's file as soon as any later screen uses it.
+ */
+export function entryChunk({
+  name,
+  apart,
+  alsoFrom = [],
+}: {
+  name: string;
+  apart: (id: string) => boolean;
+  /** Modules kept out whose own static imports are the entry's all the same. */
+  alsoFrom?: readonly string[];
+}): ChunkName {
+  let reached: Set<string> | undefined;
+  return (id, ctx) => {
+    if (!reached) {
+      const lookup: ModuleLookup = (m) => ctx.getModuleInfo(m);
+      const entry = entryAbove(lookup, id);
+      reached = new Set([entry]);
+      const stack = [
+        entry,
+        ...alsoFrom.flatMap((m) => lookup(m)?.importedIds ?? []).filter((m) => !apart(m)),
+      ];
+      for (const m of stack) reached.add(m);
+      while (stack.length > 0) {
+        const at = stack.pop() as string;
+        for (const next of lookup(at)?.importedIds ?? [])
+          if (!reached.has(next) && !apart(next)) {
+            reached.add(next);
+            stack.push(next);
+          }
+      }
+    }
+    return reached.has(id) ? name : null;
+  };
+}
 
 /**
  * The roots that load a module, from the graph read at the first question. One build's graph:

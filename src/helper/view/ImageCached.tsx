@@ -16,9 +16,9 @@ export interface ImageCachedProps {
   alt?: string;
   className?: string;
   /**
-   * Shown at once, without the placeholder flash, and loaded at once rather than when scrolled
-   * near: a page's first picture, which a page transition waits for while the browser draws
-   * nothing (and so checks nothing for lazy loading).
+   * Shown at once, without the placeholder flash, and loaded at once and before other pictures
+   * rather than when scrolled near: a page's first picture, which a page transition waits for
+   * while the browser draws nothing (and so checks nothing for lazy loading), or its largest.
    */
   eager?: boolean;
 }
@@ -102,6 +102,7 @@ export function ImageCached({
           src={sourceFor(picture.src ?? imageUrl, fit)}
           alt={alt}
           loading={eager ? 'eager' : 'lazy'}
+          fetchPriority={eager ? 'high' : 'auto'}
           decoding="async"
           style={{ objectFit: fit }}
           onLoad={picture.onLoad}

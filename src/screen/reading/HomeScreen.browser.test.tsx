@@ -168,6 +168,38 @@ describe('HomeScreen', () => {
     expect(spinning(host)).toBe(true);
   });
 
+  it("draws the first slide's picture with the sections and asks for it first; the next slides wait", async () => {
+    installFakePlatform();
+    const pixel = (name: string) =>
+      `data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=#${name}`;
+    const slide = (title: string) => ({ ...post(title), thumbnail: pixel(title) });
+    scriptedBackend({
+      ...SECTIONS,
+      'slider/post': { data: [slide('one'), slide('two')] },
+      'feed?page=0': page('A'),
+    });
+    // Every state the slides' picture boxes are drawn in, from the first on.
+    const states: string[][] = [];
+    const { host } = mountView(<HomeScreen />);
+    const watch = new MutationObserver(() => {
+      const boxes = [...host.querySelectorAll<HTMLElement>('.snap-pager__page .card-picture .image-cached')];
+      if (boxes.length > 0) states.push(boxes.map((box) => box.dataset.state ?? ''));
+    });
+    watch.observe(host, { subtree: true, childList: true, attributes: true });
+    await until(() => titles(host).includes('A'));
+    watch.disconnect();
+    expect(states[0]).toEqual(['shown', 'loading']);
+    expect(states.every(([first]) => first === 'shown')).toBe(true);
+    const pictures = () => [
+      ...host.querySelectorAll<HTMLImageElement>('.snap-pager__page .card-picture img'),
+    ];
+    await until(() => pictures().length === 2);
+    expect(pictures().map((img) => [img.loading, img.fetchPriority])).toEqual([
+      ['eager', 'high'],
+      ['lazy', 'auto'],
+    ]);
+  });
+
   it('an app opened on the home screen sends its requests before the screen exists, and once', async () => {
     installFakePlatform();
     const backend = scriptedBackend({ ...SECTIONS, 'feed?page=0': page('Feed A') });

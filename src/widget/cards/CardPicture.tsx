@@ -10,11 +10,13 @@ export function CardPicture({
   width,
   height,
   onOpen,
+  eager = false,
 }: {
   post: ArticleData;
   width: number | string;
   height: number;
   onOpen?: () => void;
+  eager?: boolean;
 }) {
   const picture = (
     <ImageCached
@@ -23,6 +25,7 @@ export function CardPicture({
       height={height}
       fit="cover"
       tag={`post-${post.randomNumber ?? 0}`}
+      eager={eager}
     />
   );
   if (!onOpen) return <span className="card-picture">{picture}</span>;

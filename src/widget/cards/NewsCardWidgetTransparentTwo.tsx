@@ -7,8 +7,11 @@ const LOOK: OverlayCardLook = { name: 'NewsCardWidgetTransparentTwo', textBottom
 /** News card: texts over the picture, the avatar through the picture box. */
 export const NewsCardWidgetTransparentTwo = memo(function NewsCardWidgetTransparentTwo({
   post,
+  eager = false,
 }: {
   post: ArticleData;
+  /** The picture is shown at once and loaded first (see ImageCached). */
+  eager?: boolean;
 }) {
-  return <OverlayNewsCard post={post} look={LOOK} />;
+  return <OverlayNewsCard post={post} look={LOOK} eager={eager} />;
 });

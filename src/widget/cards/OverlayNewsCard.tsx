@@ -16,7 +16,15 @@ export interface OverlayCardLook {
 }
 
 /** The two overlay cards: the picture fills the card and the texts stand in white over its lower part. */
-export function OverlayNewsCard({ post, look }: { post: ArticleData; look: OverlayCardLook }) {
+export function OverlayNewsCard({
+  post,
+  look,
+  eager = false,
+}: {
+  post: ArticleData;
+  look: OverlayCardLook;
+  eager?: boolean;
+}) {
   const card = useRef<HTMLElement>(null);
   const state = useNewsCard(post, card);
   const title = useRef<HTMLSpanElement>(null);
@@ -24,7 +32,7 @@ export function OverlayNewsCard({ post, look }: { post: ArticleData; look: Overl
   const cut = useIsCut(title);
   return (
     <article ref={card} className="news-card news-card--overlay" data-card={look.name}>
-      <CardPicture post={post} width="100%" height={260} />
+      <CardPicture post={post} width="100%" height={260} eager={eager} />
       <BookmarkButton
         className="card-on-picture--top-right"
         bookmarked={state.isBookmarked}

@@ -6,7 +6,10 @@ import { SnapPager } from './SnapPager';
 import { useCarouselPages } from './useCarouselPages';
 import './carousel.css';
 
-/** The home slider: one overlay card per post, advancing by itself, with page bars. */
+/**
+ * The home slider: one overlay card per post, advancing by itself, with page bars. The first
+ * slide's picture is the home's largest paint, so it is drawn in the home's first frame.
+ */
 export const CarouselWithIndicator = memo(function CarouselWithIndicator({
   posts,
 }: {
@@ -19,7 +22,7 @@ export const CarouselWithIndicator = memo(function CarouselWithIndicator({
         {posts.map((post, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a slide is its position in the slider
           <div className="snap-pager__page" key={`${index}:${post.postId}`}>
-            <NewsCardWidgetTransparentTwo post={post} />
+            <NewsCardWidgetTransparentTwo post={post} eager={index === 0} />
           </div>
         ))}
       </SnapPager>
