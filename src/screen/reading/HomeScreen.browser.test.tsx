@@ -26,8 +26,11 @@ const page = (...titles: string[]) => ({ data: titles.map(post) });
 function scriptedBackend(answers: Record<string, unknown>, holdFeed = false) {
   const paths: string[] = [];
   const held = new Map<string, () => void>();
-  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+  const realFetch = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const url = new URL(String(input instanceof Request ? input.url : input));
+    // Pictures kept for reading offline are fetched too, possibly after their test has ended.
+    if (!url.pathname.includes('/api/')) return realFetch(input, init);
     const path = url.pathname.replace(/^.*\/api\//, '') + url.search;
     paths.push(path);
     if (holdFeed && path.startsWith('feed')) await new Promise<void>((release) => held.set(path, release));
