@@ -9,6 +9,7 @@ import {
   ioniconsOneByOne,
   ionicReactPureWrappers,
 } from './scripts/build/ionicTransforms.ts';
+import { reactOnPreact } from './scripts/build/reactOnPreact.ts';
 import { serviceWorker } from './scripts/build/serviceWorker.ts';
 
 // The build's own plugins and chunk groups are in scripts/build/; its README says what each is
@@ -25,7 +26,9 @@ export default defineConfig({
     compileHintFor('boot'),
     serviceWorker(),
   ],
-  resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
+  resolve: {
+    alias: [{ find: '@/', replacement: fileURLToPath(new URL('./src/', import.meta.url)) }, ...reactOnPreact],
+  },
   server: {
     // The dev server talks to the demo backend on its own port.
     proxy: { '/api': 'http://localhost:8080', '/media': 'http://localhost:8080' },
