@@ -16,7 +16,10 @@ import { serviceWorker } from './scripts/build/serviceWorker.ts';
 // for and what a toolkit upgrade must check again, and docs/performance.md what each buys.
 export default defineConfig({
   plugins: [
-    react(),
+    // React's fast refresh cannot reach preact's components: with it off, an edit in the dev
+    // server reloads the page instead of appearing to apply and drawing nothing.
+    react({ refreshExclude: /./ }),
+    reactOnPreact(),
     ionicReactPureWrappers(),
     ionicGesturesInline(),
     ioniconsOneByOne(),
@@ -26,9 +29,7 @@ export default defineConfig({
     compileHintFor('boot'),
     serviceWorker(),
   ],
-  resolve: {
-    alias: [{ find: '@/', replacement: fileURLToPath(new URL('./src/', import.meta.url)) }, ...reactOnPreact],
-  },
+  resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   server: {
     // The dev server talks to the demo backend on its own port.
     proxy: { '/api': 'http://localhost:8080', '/media': 'http://localhost:8080' },

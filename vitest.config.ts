@@ -9,10 +9,8 @@ import { pairingEndpoint } from './src/testSupport/pairingEndpoint.ts';
 const chromium = findChromium();
 
 export default defineConfig({
-  plugins: [react(), pairingEndpoint()],
-  resolve: {
-    alias: [{ find: '@/', replacement: fileURLToPath(new URL('./src/', import.meta.url)) }, ...reactOnPreact],
-  },
+  plugins: [react(), reactOnPreact(), pairingEndpoint()],
+  resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   test: {
     projects: [
       {
