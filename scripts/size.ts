@@ -8,9 +8,9 @@ import { chromium } from 'playwright';
 import { buildServer } from '../server/app';
 import { requireChromium } from './findChromium.js';
 
-// 150 until offline reading, the page stack and the plural rules came into the first route;
-// the next cuts of the first route are to bring it well under this again.
-const BUDGET_KB = 151;
+// 94 since React's names resolve to preact/compat (150.3 → 93.7 KB, docs/performance.md):
+// a library that brings real React DOM back, or React's scheduler, passes this at once.
+const BUDGET_KB = 94;
 const dist = 'dist';
 if (!existsSync(join(dist, 'index.html'))) {
   console.error('No build found: run `npx vite build` first (npm run size does).');
