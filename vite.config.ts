@@ -10,13 +10,17 @@ import {
   ionicReactPureWrappers,
 } from './scripts/build/ionicTransforms.ts';
 import { precompressedAssets } from './scripts/build/precompressedAssets.ts';
+import { reactOnPreact } from './scripts/build/reactOnPreact.ts';
 import { serviceWorker } from './scripts/build/serviceWorker.ts';
 
 // The build's own plugins and chunk groups are in scripts/build/; its README says what each is
 // for and what a toolkit upgrade must check again, and docs/performance.md what each buys.
 export default defineConfig({
   plugins: [
-    react(),
+    // React's fast refresh cannot reach preact's components: with it off, an edit in the dev
+    // server reloads the page instead of appearing to apply and drawing nothing.
+    react({ refreshExclude: /./ }),
+    reactOnPreact(),
     ionicReactPureWrappers(),
     ionicGesturesInline(),
     ioniconsOneByOne(),

@@ -2,13 +2,14 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
+import { reactOnPreact } from './scripts/build/reactOnPreact.ts';
 import { CHROMIUM_ARGS, findChromium } from './scripts/findChromium.js';
 import { pairingEndpoint } from './src/testSupport/pairingEndpoint.ts';
 
 const chromium = findChromium();
 
 export default defineConfig({
-  plugins: [react(), pairingEndpoint()],
+  plugins: [react(), reactOnPreact(), pairingEndpoint()],
   resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   test: {
     projects: [

@@ -8,10 +8,10 @@ import { chromium } from 'playwright';
 import { buildServer } from '../server/app';
 import { requireChromium } from './findChromium.js';
 
-// 147 since the boot file holds only what the entry runs (146.3 KB): React DOM is about 60 KB
-// of it and the toolkit's runtime, page stack and router most of the rest, so a first route
-// far under this needs a smaller renderer (docs/performance.md).
-const BUDGET_KB = 147;
+// 91 since React's names resolve to preact/compat and the boot file holds only what the entry
+// runs (150.3 → 89.9 KB, docs/performance.md): a library that brings real React DOM back, or
+// React's scheduler, passes this at once.
+const BUDGET_KB = 91;
 const dist = 'dist';
 if (!existsSync(join(dist, 'index.html'))) {
   console.error('No build found: run `npx vite build` first (npm run size does).');

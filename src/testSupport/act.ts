@@ -1,21 +1,21 @@
-import { flushSync } from 'react-dom';
+import { act as flushed } from 'preact/test-utils';
 
 /**
- * Runs a change and lets React commit what it caused before the test looks. Component tests
- * run in a real browser and wait on what the page shows, so React's own act() and its
- * test-environment warnings stay out of them.
+ * Runs a change and lets the renderer commit what it caused, effects included, before the
+ * test looks. Outside it, effects run after the next paint, as they do in the app.
  */
 export function act(change: () => void): void;
 export function act(change: () => Promise<unknown>): Promise<void>;
 export function act(change: () => unknown): void | Promise<void> {
   let result: unknown;
-  flushSync(() => {
+  const done = flushed(() => {
     result = change();
+    return result instanceof Promise ? result.then(() => undefined) : undefined;
   });
   if (!(result instanceof Promise)) return;
-  return result.then(async () => {
-    // Updates from the promise's continuations are scheduled on a task of React's own.
+  return done.then(async () => {
+    // Updates from the promise's continuations land on later tasks.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    flushSync(() => {});
+    flushed(() => {});
   });
 }

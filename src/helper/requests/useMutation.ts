@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useLatest } from '@/helper/view/useLatest';
 import { type FailureReport, reportFailure } from './failure';
 import { Runs } from './runs';
@@ -46,7 +46,9 @@ export function useMutation<A = void, R = void>(
   const runs = useRef<Runs | null>(null);
   const onTheirWay = useRef(new Set<unknown>());
 
-  useEffect(() => {
+  // Set up as the screen is committed, not after its first paint: a tap that comes before
+  // the passive effects ran (preact runs them only after a frame) must not be dropped.
+  useLayoutEffect(() => {
     const own = new Runs();
     runs.current = own;
     return () => own.end();

@@ -132,7 +132,9 @@ describe('EmailLoginScreen', () => {
     release();
     await until(() => byRole('tablist', undefined, shownPages().at(-1)) != null);
     expect(fake.stored.get('token')).toBe('tok-7');
-    expect(document.querySelectorAll('ion-router-outlet > .ion-page')).toHaveLength(1);
+    // The toolkit takes a replaced page out on a timer after the transition, which can end
+    // after the new screen has drawn its tabs.
+    await until(() => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { memo, useId, useRef, useState } from 'react';
+import { memo, useId, useReducer, useRef, useState } from 'react';
 import { useMutation } from '@/helper/requests/useMutation';
 import { useRequireSignIn } from '@/helper/session/useRequireSignIn';
 import { useTr } from '@/localization/LocalizationContext';
@@ -31,6 +31,9 @@ export const PollingCard = memo(function PollingCard({ polls, poll }: PollingCar
   const stored = useRef(selectedOptionId);
   const [result, setResult] = useState(false);
   const group = useId();
+  // The browser moves a radio's mark on a tap before the card decides; a redraw puts the
+  // mark back where the state says when the choice is refused (signed out, or the same).
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const backToStored = () => setSelectedOptionId(stored.current);
   // Every vote goes out, and only the newest one's reply decides the card.
@@ -63,6 +66,7 @@ export const PollingCard = memo(function PollingCard({ polls, poll }: PollingCar
   );
 
   const voting = (optionId: number) => {
+    redraw();
     if (optionId === selectedOptionId) return;
     gate.requireSignIn(() => void vote.send(optionId));
   };
