@@ -3,6 +3,7 @@ import { startEarlyLoad } from '@/providers/earlyLoad';
 import { HOME_LOAD_PLAN } from '@/providers/loadPlans';
 import { act } from '@/testSupport/act';
 import { installFakePlatform } from '@/testSupport/fakes';
+import { rowsScrolledThrough } from '@/testSupport/listRows';
 import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
 import { allByRole, byRole } from '@/testSupport/queries';
 import { HomeScreen } from './HomeScreen';
@@ -67,6 +68,18 @@ const STEPS = [
 // The list's own cards, told from the slider's by the boxes they stand in.
 const titles = (host: HTMLElement, within = ':is(.home-screen__list, .home-screen__feed) > .news-card') =>
   [...host.querySelectorAll(`:is(${within}) .card-title`)].map((t) => t.textContent);
+
+// The home in a screen as tall as the phone's, as the page frame gives it.
+const mountFramed = () =>
+  mountView(
+    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <HomeScreen />
+    </div>,
+  );
+
+// The feed draws only the cards near the screen: its whole list is read by scrolling through it.
+const feedTitles = (host: HTMLElement) =>
+  rowsScrolledThrough(host, (list) => titles(list, '.home-screen__feed > .news-card') as string[]);
 
 // Before the sections come this is the screen's spinner; after, the one below the feed.
 const spinning = (host: HTMLElement) => host.querySelector('[aria-label="Loading"]') !== null;
@@ -191,16 +204,16 @@ describe('HomeScreen', () => {
       },
       true,
     );
-    const { host } = mountView(<HomeScreen />);
+    const { host } = mountFramed();
     await backend.release('feed?page=0');
-    await until(() => titles(host).includes('P0-5'));
+    await until(() => titles(host).includes('P0-0'));
 
     await scrollToEnd(host);
     await scrollToEnd(host);
     await scrollToEnd(host);
     expect(backend.paths.filter((p) => p.startsWith('feed'))).toEqual(['feed?page=0', 'feed?page=1']);
     await backend.release('feed?page=1');
-    await until(() => titles(host).includes('P1-5'));
+    await until(() => titles(host).includes('P1-0'));
     await until(() => !spinning(host));
 
     await scrollToEnd(host);
@@ -208,8 +221,8 @@ describe('HomeScreen', () => {
     await until(() => !spinning(host));
     await scrollToEnd(host);
     await backend.release('feed?page=3');
-    await until(() => titles(host).includes('P3-5'));
-    expect(titles(host).filter((t) => t?.startsWith('P'))).toEqual([
+    await until(() => titles(host).includes('P3-0'));
+    expect(await feedTitles(host)).toEqual([
       ...feedPage(0).data.map((p) => p.title),
       ...feedPage(1).data.map((p) => p.title),
       ...feedPage(3).data.map((p) => p.title),
@@ -225,10 +238,10 @@ describe('HomeScreen', () => {
       'feed?page=1': six('Next'),
     };
     const backend = scriptedBackend(answers);
-    const { host } = mountView(<HomeScreen />);
-    await until(() => titles(host).includes('Old5'));
+    const { host } = mountFramed();
+    await until(() => titles(host).includes('Old0'));
     await scrollToEnd(host);
-    await until(() => titles(host).includes('Next5'));
+    await until(() => titles(host).includes('Next0'));
     answers['feed?page=0'] = six('Fresh');
     // A pull-down starts from the top of the list.
     const scroller = await (host.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
@@ -239,10 +252,10 @@ describe('HomeScreen', () => {
         .querySelector('ion-refresher')
         ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } }));
     });
-    await until(() => titles(host).includes('Fresh5'));
+    await until(() => titles(host).includes('Fresh0'));
     expect(backend.paths.slice(0, 7)).toEqual([...Object.keys(SECTIONS), 'trending/posts', 'feed?page=0']);
     // Page 0 leads the feed again; nothing of the earlier pages is left.
-    const feed = titles(host, '.home-screen__feed > .news-card');
+    const feed = await feedTitles(host);
     expect(feed.slice(0, 6)).toEqual(six('Fresh').data.map((p) => p.title));
     expect(feed.some((t) => t?.startsWith('Old') || t?.startsWith('Next'))).toBe(false);
   });

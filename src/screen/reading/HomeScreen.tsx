@@ -16,6 +16,7 @@ import { openCategories } from '@/route/pageOpeners';
 import { useNav } from '@/route/useNav';
 import { AdsCardWidget } from '@/widget/cards/AdsCardWidget';
 import { PostWidget } from '@/widget/cards/PostWidget';
+import { PostWindow } from '@/widget/cards/PostWindow';
 import { CarouselWithIndicator } from '@/widget/carousel/CarouselWithIndicator';
 import { CategoryWidget } from '@/widget/carousel/CategoryWidget';
 import { PollingCard } from '@/widget/polls/PollingCard';
@@ -128,11 +129,7 @@ export function HomeScreen() {
           {trendingPosts.length > 0 && <PostWidget posts={trendingPosts} />}
           {pollCard}
           {adCard}
-          {feed.items.length > 0 && (
-            <div className="home-screen__feed">
-              <PostWidget posts={feed.items} />
-            </div>
-          )}
+          {feed.items.length > 0 && <PostWindow className="home-screen__feed" posts={feed.items} />}
           {adCard}
         </div>
       )}
