@@ -49,13 +49,14 @@ export function useListWindow(list: RefObject<HTMLElement | null>, keys: readonl
     let scroller: HTMLElement | undefined;
     let pending = 0;
     let gone = false;
-    const gap = Number.parseFloat(getComputedStyle(element).rowGap) || 0;
     const measure = () => {
       pending = 0;
       if (!scroller) return;
       const view = scroller.getBoundingClientRect();
       if (view.height === 0) return;
       const top = view.top - element.getBoundingClientRect().top;
+      // Read each time: the list's styles may come after it is first shown.
+      const gap = Number.parseFloat(getComputedStyle(element).rowGap) || 0;
       const margin = view.height * OVERSCAN;
       const next = windowRange(
         rows.sizes(latestKeys.current),
