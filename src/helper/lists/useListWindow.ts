@@ -1,11 +1,11 @@
-import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLatest } from '@/helper/view/useLatest';
 import { sameRange, type WindowRange, windowRange } from './listWindow';
 
 /** How far beyond the screen, above and below, rows stay drawn, in screen heights. */
 const OVERSCAN = 0.75;
-/** The rows a list drawn below the screen has ready at its top. */
-const LEAD = 3;
+/** The rows a list drawn below the screen has ready at its top, and every list at first. */
+const LEAD = 2;
 /** The height taken for a row never drawn, before any row has been. */
 const FIRST_GUESS = 300;
 /** The class of the stand-ins for the rows not drawn. */
@@ -65,7 +65,9 @@ export function useListWindow(list: RefObject<HTMLElement | null>, keys: readonl
         top + view.height + margin,
         LEAD,
       );
-      setRange((current) => (sameRange(current, next) ? current : next));
+      // A render that yields to the frames (and to the screen's own updates): the rows it adds
+      // are off the screen, within the overscan, when it starts.
+      startTransition(() => setRange((current) => (sameRange(current, next) ? current : next)));
     };
     const ask = () => {
       if (!pending && !gone) pending = requestAnimationFrame(measure);

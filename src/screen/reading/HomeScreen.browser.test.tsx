@@ -66,7 +66,7 @@ const STEPS = [
 ];
 
 // The list's own cards, told from the slider's by the boxes they stand in.
-const titles = (host: HTMLElement, within = ':is(.home-screen__list, .home-screen__feed) > .news-card') =>
+const titles = (host: HTMLElement, within = '.post-window > .news-card') =>
   [...host.querySelectorAll(`:is(${within}) .card-title`)].map((t) => t.textContent);
 
 // The home in a screen as tall as the phone's, as the page frame gives it.

@@ -10,12 +10,12 @@ import './newsCards.css';
  * comes back. A feed read for long then costs what a screenful does. Cards are keyed as in
  * `PostWidget`, by position and post.
  */
-export function PostWindow({ posts, className }: { posts: readonly ArticleData[]; className: string }) {
+export function PostWindow({ posts, className }: { posts: readonly ArticleData[]; className?: string }) {
   const list = useRef<HTMLDivElement>(null);
   const keys = useMemo(() => posts.map((post, index) => `${index}:${post.postId}`), [posts]);
   const { start, end, before, after } = useListWindow(list, keys);
   return (
-    <div ref={list} className={`post-window ${className}`}>
+    <div ref={list} className={className ? `post-window ${className}` : 'post-window'}>
       {start > 0 && <div className={WINDOW_SPACE} style={{ height: before }} />}
       {posts.slice(start, end).map((post, offset) => {
         const Card = cardFor(post.type);

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useAfterFirstFrame } from '@/helper/view/useAfterFirstFrame';
 import type { ArticleData } from '@/model/Article';
 import { NewsCardWidgetTransparentTwo } from '@/widget/cards/NewsCardWidgetTransparentTwo';
 import { CarouselBars } from './CarouselBars';
@@ -13,13 +14,16 @@ export const CarouselWithIndicator = memo(function CarouselWithIndicator({
   posts: readonly ArticleData[];
 }) {
   const { activePage, pagerRef, onPageChange } = useCarouselPages(posts.length);
+  // The slides after the first are out of sight until a swipe or the first tick: they are drawn
+  // once the home has been, not in its first frame.
+  const later = useAfterFirstFrame();
   return (
     <section className="carousel carousel--with-indicator">
       <SnapPager pagerRef={pagerRef} onPageChange={onPageChange}>
         {posts.map((post, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a slide is its position in the slider
           <div className="snap-pager__page" key={`${index}:${post.postId}`}>
-            <NewsCardWidgetTransparentTwo post={post} />
+            {(index === 0 || later) && <NewsCardWidgetTransparentTwo post={post} />}
           </div>
         ))}
       </SnapPager>
