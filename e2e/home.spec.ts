@@ -47,7 +47,18 @@ test('deep in the feed the page keeps a screenful of cards, and a card opened is
   // A thumb's way back up the feed, then the first card whole on the screen is opened.
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, -2500);
-  await page.waitForTimeout(500);
+  // The wheel scrolls smoothly: the feed is read once it stands still.
+  const scrollTop = () =>
+    page.evaluate(
+      async () =>
+        (await document.querySelector<HTMLIonContentElement>('ion-content.home-screen')?.getScrollElement())
+          ?.scrollTop,
+    );
+  await expect(async () => {
+    const first = await scrollTop();
+    await page.waitForTimeout(300);
+    expect(await scrollTop()).toBe(first);
+  }).toPass({ timeout: 10_000 });
   const card = await page.evaluate((selector) => {
     const all = [...document.querySelectorAll<HTMLElement>(selector)];
     const whole = all.find(

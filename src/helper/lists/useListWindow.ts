@@ -14,6 +14,8 @@ export const WINDOW_SPACE = 'list-window__space';
 /** What the window knows of its rows beyond the render: their heights and which element is which. */
 class RowSizes {
   readonly heights = new Map<string, number>();
+  /** The height of each row's content box: what a row drawn again is told to stand in for. */
+  readonly contents = new Map<string, number>();
   readonly keyOf = new WeakMap<Element, string>();
   readonly observed = new Set<Element>();
 
@@ -78,7 +80,9 @@ export function useListWindow(list: RefObject<HTMLElement | null>, keys: readonl
         const key = rows.keyOf.get(entry.target);
         const height = entry.borderBoxSize[0]?.blockSize ?? 0;
         // A row of a hidden page measures 0: it keeps the height it had.
-        if (key === undefined || height === 0 || rows.heights.get(key) === height) continue;
+        if (key === undefined || height === 0) continue;
+        rows.contents.set(key, entry.contentBoxSize[0]?.blockSize ?? height);
+        if (rows.heights.get(key) === height) continue;
         rows.heights.set(key, height);
         changed = true;
       }
@@ -104,19 +108,24 @@ export function useListWindow(list: RefObject<HTMLElement | null>, keys: readonl
     };
   }, [list, rows]);
 
+  // A list that shrank (a refresh) draws what it still has until it is measured again.
+  const end = Math.min(range.end, keys.length);
+  const start = Math.min(range.start, end);
+
   // After every commit: which element is which row, each new row measured, the gone ones let go.
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;
-    let index = range.start;
+    let index = start;
     for (const child of element.children) {
       if (child.classList.contains(WINDOW_SPACE)) continue;
       const key = keys[index++];
       if (key === undefined) continue;
       rows.keyOf.set(child, key);
-      const height = rows.heights.get(key);
-      if (height !== undefined && child instanceof HTMLElement)
-        child.style.containIntrinsicSize = `auto ${height}px`;
+      // The size a row skipped off-screen takes is that of its content box, without its padding.
+      const content = rows.contents.get(key);
+      if (content !== undefined && child instanceof HTMLElement)
+        child.style.containIntrinsicSize = `auto ${content}px`;
       if (!rows.observed.has(child)) {
         rows.observed.add(child);
         observer.current?.observe(child);
@@ -133,6 +142,5 @@ export function useListWindow(list: RefObject<HTMLElement | null>, keys: readonl
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again when the rows change
   useEffect(() => request.current(), [keys]);
 
-  const end = Math.min(range.end, keys.length);
-  return { ...range, start: Math.min(range.start, end), end };
+  return { ...range, start, end };
 }

@@ -1,5 +1,6 @@
 import '@/theme/app.css';
 import { IonContent } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArticleData } from '@/model/Article';
 import { act } from '@/testSupport/act';
@@ -30,7 +31,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function mountFeed() {
+async function mountFeed(posts = POSTS, after?: ReactNode) {
   // The text faces first: lines that break anew once they load would move the cards themselves.
   await Promise.all(
     ['400 14px "Roboto Serif"', '700 16px "Roboto Serif"'].map((face) => document.fonts.load(face)),
@@ -38,7 +39,8 @@ async function mountFeed() {
   const view = mountView(
     <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <IonContent>
-        <PostWindow className="feed" posts={POSTS} />
+        <PostWindow className="feed" posts={posts} />
+        {after}
       </IonContent>
     </div>,
   );
@@ -87,6 +89,20 @@ describe('PostWindow', () => {
     expect(onScreen(host)[0]).toEqual({ title: 'Post 0', top: 8 });
     await scrollTo(far);
     expect(scroller.scrollTop).toBe(far);
+  });
+
+  it('stands still far from the screen, its cards with padding skipped there', async () => {
+    installFakePlatform();
+    // The framed large card has padding: the size it is told to take skipped is its content's.
+    const framed = POSTS.slice(0, 6).map((post) =>
+      Object.assign(new ArticleData(), { ...post, type: 'NewsCardWidgetLgOne' }),
+    );
+    const { scroller, scrollTo } = await mountFeed(framed, <div style={{ height: 8000 }} />);
+    await scrollTo(7000);
+    await frames(5);
+    const height = scroller.scrollHeight;
+    await frames(10);
+    expect(scroller.scrollHeight).toBe(height);
   });
 
   it('a page hidden under another keeps its cards where they stood', async () => {
