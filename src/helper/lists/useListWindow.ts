@@ -37,10 +37,14 @@ class RowSizes {
  * a row drawn again is given its kept height before it paints (its own content may still be
  * skipped off-screen). A page hidden under another measures nothing.
  */
-export function useListWindow(list: RefObject<HTMLElement | null>, keys: readonly string[]): WindowRange {
+export function useListWindow(
+  list: RefObject<HTMLElement | null>,
+  keys: readonly string[],
+  lead = LEAD,
+): WindowRange {
   const latestKeys = useLatest(keys);
   const [rows] = useState(() => new RowSizes());
-  const [range, setRange] = useState<WindowRange>(() => windowRange(rows.sizes(keys), 0, 0, 0, LEAD));
+  const [range, setRange] = useState<WindowRange>(() => windowRange(rows.sizes(keys), 0, 0, 0, lead));
   const observer = useRef<ResizeObserver | undefined>(undefined);
   const request = useRef(() => {});
 
@@ -65,7 +69,7 @@ export function useListWindow(list: RefObject<HTMLElement | null>, keys: readonl
         gap,
         top - margin,
         top + view.height + margin,
-        LEAD,
+        lead,
       );
       // A render that yields to the frames (and to the screen's own updates): the rows it adds
       // are off the screen, within the overscan, when it starts.
@@ -106,7 +110,7 @@ export function useListWindow(list: RefObject<HTMLElement | null>, keys: readonl
       scroller?.removeEventListener('scroll', ask);
       window.removeEventListener('resize', ask);
     };
-  }, [list, rows]);
+  }, [list, rows, lead]);
 
   // A list that shrank (a refresh) draws what it still has until it is measured again.
   const end = Math.min(range.end, keys.length);

@@ -108,7 +108,7 @@ describe('HomeScreen', () => {
   it('loads its sections in order, then feed page 0, and shows them in table order', async () => {
     installFakePlatform();
     const backend = scriptedBackend({ ...SECTIONS, 'feed?page=0': page('Feed A', 'Feed B') });
-    const { host } = mountView(<HomeScreen />);
+    const { host } = mountFramed();
     expect(spinning(host) && !sectionsShown(host)).toBe(true);
     // While loading there is nothing to pull and no end to reach; the frame then stays.
     const frame = host.querySelector('ion-content');

@@ -39,6 +39,8 @@ const EMPTY: Sections = {
   trendingPosts: [],
 };
 
+/** The head start of the lists that open below the first screen: the hot articles and the feed. */
+const BELOW_LEAD = 1;
 const NO_POLL = new PollingData();
 const NO_AD = new AdsData();
 
@@ -110,10 +112,12 @@ export function HomeScreen() {
           {pollCard}
           {adCard}
           {sectionTitle(() => {}, 'Hot Article', false)}
-          {trendingPosts.length > 0 && <PostWindow posts={trendingPosts} />}
+          {trendingPosts.length > 0 && <PostWindow posts={trendingPosts} lead={BELOW_LEAD} />}
           {pollCard}
           {adCard}
-          {feed.items.length > 0 && <PostWindow className="home-screen__feed" posts={feed.items} />}
+          {feed.items.length > 0 && (
+            <PostWindow className="home-screen__feed" posts={feed.items} lead={BELOW_LEAD} />
+          )}
           {adCard}
         </div>
       )}

@@ -48,10 +48,18 @@ async function mountFeed(posts = POSTS, after?: ReactNode) {
   const scroller = await (view.host.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
   // The browser's scroll anchoring would hide a stand-in of the wrong size.
   scroller.style.overflowAnchor = 'none';
+  // The window takes in its band in renders that yield to the frames: on a busy machine, more
+  // than a frame or two. Scrolled, the list is read once what it draws stays the same.
   const scrollTo = async (top: number) => {
     await act(async () => {
       scroller.scrollTop = top;
-      await frames(3);
+      let drawnNow = '';
+      for (let i = 0; i < 60; i++) {
+        await frames(2);
+        const next = JSON.stringify(onScreen(view.host));
+        if (next === drawnNow) break;
+        drawnNow = next;
+      }
     });
   };
   return { ...view, scroller, scrollTo };

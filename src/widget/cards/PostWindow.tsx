@@ -10,10 +10,19 @@ import './newsCards.css';
  * comes back. A feed read for long then costs what a screenful does. Cards are keyed as in
  * `PostWidget`, by position and post.
  */
-export function PostWindow({ posts, className }: { posts: readonly ArticleData[]; className?: string }) {
+export function PostWindow({
+  posts,
+  className,
+  lead,
+}: {
+  posts: readonly ArticleData[];
+  className?: string;
+  /** The cards drawn at first, and ready at the top while the list is below the screen. */
+  lead?: number;
+}) {
   const list = useRef<HTMLDivElement>(null);
   const keys = useMemo(() => posts.map((post, index) => `${index}:${post.postId}`), [posts]);
-  const { start, end, before, after } = useListWindow(list, keys);
+  const { start, end, before, after } = useListWindow(list, keys, lead);
   return (
     <div ref={list} className={className ? `post-window ${className}` : 'post-window'}>
       {start > 0 && <div className={WINDOW_SPACE} style={{ height: before }} />}
