@@ -9,7 +9,7 @@ import { HomeScreen } from '@/screen/reading/HomeScreen';
 import { act } from '@/testSupport/act';
 import { installFakePlatform } from '@/testSupport/fakes';
 import { rowsScrolledThrough } from '@/testSupport/listRows';
-import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
+import { frames, mountFramed, unmountViews, until } from '@/testSupport/mountView';
 
 vi.mock('@/route/useNav', () => ({
   useNav: () => ({ push() {}, replace() {}, back() {}, startOver() {}, preload() {} }),
@@ -36,11 +36,6 @@ interface PagedListCase {
 
 const cards = (within: string) => (host: HTMLElement) =>
   [...host.querySelectorAll(`${within} .card-title`)].map((t) => t.textContent ?? '');
-
-// Each list in a screen as tall as the phone's, as the page frame gives it: the home draws what is near it.
-const framed = (view: ReactElement) => (
-  <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>{view}</div>
-);
 
 const lists: PagedListCase[] = [
   {
@@ -163,7 +158,7 @@ describe.each(lists)('the paged list of the $name', (list) => {
     const api = backend({ ...list.otherAnswers, [list.pagePath(0)]: list.page(named('A')) });
     api.answers[list.pagePath(1)] = list.page(named('B'));
     api.hold.add(list.pagePath(1));
-    const { host } = mountView(framed(list.mount()));
+    const { host } = mountFramed(list.mount());
     await until(() => list.rows(host).includes('A0'));
 
     await scrollToEnd(host);
@@ -196,7 +191,7 @@ describe.each(lists)('the paged list of the $name', (list) => {
       [list.pagePath(1)]: list.page(named('Late')),
     });
     api.hold.add(list.pagePath(1));
-    const { host } = mountView(framed(list.mount()));
+    const { host } = mountFramed(list.mount());
     await until(() => list.rows(host).includes('A0'));
     await scrollToEnd(host);
     await until(() => api.paths.includes(list.pagePath(1)));

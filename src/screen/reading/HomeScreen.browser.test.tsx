@@ -4,7 +4,7 @@ import { HOME_LOAD_PLAN } from '@/providers/loadPlans';
 import { act } from '@/testSupport/act';
 import { installFakePlatform } from '@/testSupport/fakes';
 import { rowsScrolledThrough } from '@/testSupport/listRows';
-import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
+import { frames, mountFramed, mountView, unmountViews, until } from '@/testSupport/mountView';
 import { allByRole, byRole } from '@/testSupport/queries';
 import { HomeScreen } from './HomeScreen';
 
@@ -69,14 +69,6 @@ const STEPS = [
 const titles = (host: HTMLElement, within = '.post-window > .news-card') =>
   [...host.querySelectorAll(`:is(${within}) .card-title`)].map((t) => t.textContent);
 
-// The home in a screen as tall as the phone's, as the page frame gives it.
-const mountFramed = () =>
-  mountView(
-    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <HomeScreen />
-    </div>,
-  );
-
 // The feed draws only the cards near the screen: its whole list is read by scrolling through it.
 const feedTitles = (host: HTMLElement) =>
   rowsScrolledThrough(host, (list) => titles(list, '.home-screen__feed > .news-card') as string[]);
@@ -108,7 +100,7 @@ describe('HomeScreen', () => {
   it('loads its sections in order, then feed page 0, and shows them in table order', async () => {
     installFakePlatform();
     const backend = scriptedBackend({ ...SECTIONS, 'feed?page=0': page('Feed A', 'Feed B') });
-    const { host } = mountFramed();
+    const { host } = mountFramed(<HomeScreen />);
     expect(spinning(host) && !sectionsShown(host)).toBe(true);
     // While loading there is nothing to pull and no end to reach; the frame then stays.
     const frame = host.querySelector('ion-content');
@@ -204,7 +196,7 @@ describe('HomeScreen', () => {
       },
       true,
     );
-    const { host } = mountFramed();
+    const { host } = mountFramed(<HomeScreen />);
     await backend.release('feed?page=0');
     await until(() => titles(host).includes('P0-0'));
 
@@ -238,7 +230,7 @@ describe('HomeScreen', () => {
       'feed?page=1': six('Next'),
     };
     const backend = scriptedBackend(answers);
-    const { host } = mountFramed();
+    const { host } = mountFramed(<HomeScreen />);
     await until(() => titles(host).includes('Old0'));
     await scrollToEnd(host);
     await until(() => titles(host).includes('Next0'));

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArticleData } from '@/model/Article';
 import { act } from '@/testSupport/act';
 import { installFakePlatform } from '@/testSupport/fakes';
-import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
+import { frames, mountFramed, unmountViews, until } from '@/testSupport/mountView';
 import { PostWindow } from './PostWindow';
 
 vi.mock('@/route/useNav', () => ({ useNav: () => ({ preload() {}, push() {}, replace() {}, back() {} }) }));
@@ -36,13 +36,11 @@ async function mountFeed(posts = POSTS, after?: ReactNode) {
   await Promise.all(
     ['400 14px "Roboto Serif"', '700 16px "Roboto Serif"'].map((face) => document.fonts.load(face)),
   );
-  const view = mountView(
-    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <IonContent>
-        <PostWindow className="feed" posts={posts} />
-        {after}
-      </IonContent>
-    </div>,
+  const view = mountFramed(
+    <IonContent>
+      <PostWindow className="feed" posts={posts} />
+      {after}
+    </IonContent>,
   );
   await until(() => drawn(view.host).length > 0);
   const scroller = await (view.host.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
