@@ -1,12 +1,16 @@
 // Home feed on the modelled phone (bench/phoneModel.mjs), beside the reference pages: the first
-// feed card painted; for the app, the heap after ten further pages; then the feed scrolled by a
-// touch gesture for 3 s, frame times read from the page's own frames.
-import { measurePages, openPhone, printFigures, watchFirstFeedCard, withRig } from './phoneModel.mjs';
+// feed card painted; for the app, the elements in the document, then fifty further pages (the
+// seed's pages served over and over), the time each took from its answer to its frame, the
+// elements and the heap after them; then the feed scrolled by a touch gesture for 3 s, frame
+// times read from the page's own frames.
+import { measurePages, median, openPhone, printFigures, watchFirstFeedCard, withRig } from './phoneModel.mjs';
 
-const FURTHER_PAGES = 10;
+const FURTHER_PAGES = 50;
+// The pages whose append times are compared: the first and the last few.
+const EDGE_PAGES = 5;
 // BENCH_QUICK=1: the first feed card only, for quick comparisons.
 const QUICK = Boolean(process.env.BENCH_QUICK);
-const FEED_CARD = '.home-screen__feed > .news-card';
+const FEED_CARD = '.home-screen__feed .news-card';
 const SCROLL_MS = 3000;
 const SCROLL_SPEED = 1000; // px/s, a steady thumb
 
@@ -17,6 +21,28 @@ function installFeedScroller(selector) {
     return content ? await content.getScrollElement() : document.scrollingElement;
   };
 }
+
+// Runs in the page before any script: for each further feed page, the time from its answer to
+// the end of the frame that first shows it (the end spinner gone with the page's arrival).
+function watchFeedAppends() {
+  const appends = {};
+  globalThis.__feedAppends = appends;
+  const fetchFirst = globalThis.fetch;
+  globalThis.fetch = async (input, init) => {
+    const answer = await fetchFirst(input, init);
+    const page = /\/api\/feed\?page=(\d+)/.exec(String(input instanceof Request ? input.url : input))?.[1];
+    if (page !== undefined && page !== '0') {
+      const answered = performance.now();
+      const drawn = () => setTimeout(() => (appends[page] = performance.now() - answered));
+      const wait = () =>
+        document.querySelector('.paged-content__more ion-spinner') ? requestAnimationFrame(wait) : drawn();
+      requestAnimationFrame(wait);
+    }
+    return answer;
+  };
+}
+
+const elementCount = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
 async function scrollFeedToEnd(page) {
   await page.evaluate(async () => {
@@ -101,16 +127,23 @@ async function measure(browser, name, url) {
   try {
     await page.addInitScript(watchFirstFeedCard, FEED_CARD);
     await page.addInitScript(installFeedScroller, FEED_CARD);
+    await page.addInitScript(watchFeedAppends);
     await page.goto(url);
     await page.waitForFunction(() => globalThis.__benchMarks.painted > 0, null, { timeout: 60_000 });
     const { painted } = await page.evaluate(() => globalThis.__benchMarks);
     const result = { firstFeedCardMs: painted };
     if (QUICK) return result;
     if (name === 'app' || name === 'before') {
+      await page.waitForTimeout(500);
+      result.elementsAtStart = await elementCount(page);
       await loadFurtherPages(page);
+      const appends = await page.evaluate(() => globalThis.__feedAppends);
+      const appendOf = (pages) => median(pages.map((n) => appends[n]));
+      result.appendFirstMs = appendOf(Array.from({ length: EDGE_PAGES }, (_, i) => i + 1));
+      result.appendLastMs = appendOf(Array.from({ length: EDGE_PAGES }, (_, i) => FURTHER_PAGES - i));
+      result.elementsAtEnd = await elementCount(page);
       await cdp.send('HeapProfiler.collectGarbage');
       result.heapMB = (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
-      result.feedCards = await page.locator(FEED_CARD).count();
     }
     Object.assign(result, await scrollFrames(page, cdp));
     return result;
@@ -122,19 +155,38 @@ async function measure(browser, name, url) {
   }
 }
 
-await withRig(async ({ browser, pages }) => {
-  const results = await measurePages(pages('/main-screen'), (name, url) => measure(browser, name, url));
-  printFigures('bench:home', results, [
-    { label: 'first feed card painted', key: 'firstFeedCardMs', unit: 'ms', target: '≤ ionic' },
-    {
-      label: `JS heap after ${FURTHER_PAGES} further pages`,
-      key: 'heapMB',
-      unit: 'MB',
-      target: '≤ 8 MB',
-      refs: false,
-    },
-    { label: 'feed scroll, frame time p95', key: 'scrollP95Ms', unit: 'ms', target: '≤ 20 ms' },
-    { label: 'feed scroll, frames over 50 ms', key: 'framesOver50', unit: '', target: '0' },
-    { label: 'feed scroll, frames over 33 ms', key: 'framesOver33', unit: '' },
-  ]);
-});
+const appOnly = { refs: false };
+await withRig(
+  async ({ browser, pages }) => {
+    const results = await measurePages(pages('/main-screen'), (name, url) => measure(browser, name, url));
+    printFigures('bench:home', results, [
+      { label: 'first feed card painted', key: 'firstFeedCardMs', unit: 'ms', target: '≤ ionic' },
+      { label: 'elements, home shown', key: 'elementsAtStart', unit: '', ...appOnly },
+      { label: `elements after ${FURTHER_PAGES} further pages`, key: 'elementsAtEnd', unit: '', ...appOnly },
+      {
+        label: `append, pages 1–${EDGE_PAGES}`,
+        key: 'appendFirstMs',
+        unit: 'ms',
+        ...appOnly,
+      },
+      {
+        label: `append, pages ${FURTHER_PAGES - EDGE_PAGES + 1}–${FURTHER_PAGES}`,
+        key: 'appendLastMs',
+        unit: 'ms',
+        target: '≈ the first pages',
+        ...appOnly,
+      },
+      {
+        label: `JS heap after ${FURTHER_PAGES} further pages`,
+        key: 'heapMB',
+        unit: 'MB',
+        target: '≤ 15 MB',
+        ...appOnly,
+      },
+      { label: 'feed scroll, frame time p95', key: 'scrollP95Ms', unit: 'ms', target: '≤ 20 ms' },
+      { label: 'feed scroll, frames over 50 ms', key: 'framesOver50', unit: '', target: '0' },
+      { label: 'feed scroll, frames over 33 ms', key: 'framesOver33', unit: '' },
+    ]);
+  },
+  { endlessFeed: true },
+);

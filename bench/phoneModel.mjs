@@ -118,23 +118,32 @@ function sendFile(request, response, dir, relative, fallback) {
   createReadStream(file).pipe(response);
 }
 
+/** The number of pages the demo backend's feed has. */
+async function feedPageCount(backendPort) {
+  const answer = await fetch(`http://127.0.0.1:${backendPort}/api/feed?page=0`);
+  const { last_page: lastPage } = await answer.json();
+  return lastPage + 1;
+}
+
 /**
  * One origin for a built app and the reference pages: "/bench-ref/…" from the reference build,
  * "/api/…" and "/media/…" passed to the demo backend with their Host header (so the addresses
  * it writes point back here), anything else from the app's build, its routes from index.html.
+ * With `feedPages`, feed page n is the backend's page n modulo that count: the feed goes on.
  */
-function startFront(port, backendPort, appDist) {
+function startFront(port, backendPort, appDist, feedPages) {
   const server = createHttpServer((request, response) => {
     const path = decodeURIComponent((request.url ?? '/').split('?')[0]);
     if (path.startsWith('/bench-ref/'))
       return sendFile(request, response, referenceDist, path.slice('/bench-ref/'.length));
     if (!path.startsWith('/api/') && !path.startsWith('/media/'))
       return sendFile(request, response, appDist, path.slice(1), 'index.html');
+    const feedPage = feedPages && path === '/api/feed' && /[?&]page=(\d+)/.exec(request.url ?? '')?.[1];
     const upstream = httpRequest(
       {
         host: '127.0.0.1',
         port: backendPort,
-        path: request.url,
+        path: feedPage ? `/api/feed?page=${Number(feedPage) % feedPages}` : request.url,
         method: request.method,
         headers: request.headers,
       },
@@ -238,8 +247,10 @@ export function watchFirstFeedCard(selector) {
  * runs `bench(rig)` and closes everything. `rig.pages(route)` gives the addresses to measure:
  * the app (dist/) at `route`, the reference pages, and, when BENCH_BEFORE names another build
  * of the app, that build at `route` as "before", for a side-by-side comparison in one run.
+ * `endlessFeed` serves the seed's feed pages over and over, for a reader who keeps reading
+ * past the seed's last page (every page still brings its ten posts).
  */
-export async function withRig(bench, { browser: wantBrowser = true } = {}) {
+export async function withRig(bench, { browser: wantBrowser = true, endlessFeed = false } = {}) {
   if (!process.env.BENCH_KEEP_REFERENCES || !existsSync(join(referenceDist, 'ionic.html'))) buildReferences();
   const backendPort = await freePort();
   const backend = await startBackend(backendPort);
@@ -249,9 +260,13 @@ export async function withRig(bench, { browser: wantBrowser = true } = {}) {
   const builds = { app: snapshot };
   if (process.env.BENCH_BEFORE) builds.before = normalize(process.env.BENCH_BEFORE);
   const fronts = {};
+  const feedPages = endlessFeed ? await feedPageCount(backendPort) : undefined;
   for (const [name, dist] of Object.entries(builds)) {
     const port = await freePort();
-    fronts[name] = { server: await startFront(port, backendPort, dist), url: `http://127.0.0.1:${port}` };
+    fronts[name] = {
+      server: await startFront(port, backendPort, dist, feedPages),
+      url: `http://127.0.0.1:${port}`,
+    };
   }
   const baseUrl = fronts.app.url;
   const pages = (route) => ({

@@ -49,7 +49,7 @@ test('a reader browses by category and author, keeps bookmarks and searches', as
   await expect(page.locator('.home-screen__feed')).toBeVisible();
 
   // Home → a category tile → that category's posts, titled with its name.
-  const tile = page.locator('.home-screen__categories .category-tile').first();
+  const tile = page.locator('.category-strip .category-tile').first();
   const categoryName = (await tile.locator('.category-tile__name').textContent()) ?? '';
   await tile.click();
   await expect(topPage(page).locator('.custom-app-bar__title')).toHaveText(categoryName);

@@ -17,9 +17,9 @@ test('a reader scrolls the feed, signs in from the login sheet and bookmarks a p
   }
   expect(asked.slice(0, 3)).toEqual(['0', '1', '2']);
 
-  // Signed out, a bookmark asks for a sign-in first.
-  await bookmarks.first().scrollIntoViewIfNeeded();
-  await bookmarks.first().click();
+  // Signed out, a bookmark asks for a sign-in first: one at the end, where the reader is (the
+  // cards far above are no longer drawn).
+  await bookmarks.last().click();
   const sheet = page.getByRole('dialog', { name: 'Log In' });
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: 'Log In' }).click();

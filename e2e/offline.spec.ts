@@ -73,9 +73,16 @@ test('what was read stays readable offline, marked as such, and the home loads f
   // The app's files are kept once the service worker is active.
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
 
+  // The feed draws its cards as they come near the screen: the reader scrolls down to it.
+  const toFeed = async () => {
+    await page.locator('.home-screen__feed .news-card').first().scrollIntoViewIfNeeded();
+    await expect.poll(() => page.locator('.home-screen__feed .news-card').count()).toBeGreaterThan(1);
+  };
+  await toFeed();
   const [first, second] = (await feed.locator('.news-card .card-title').allTextContents()).slice(0, 2);
   if (!first || !second) throw new Error('the feed has fewer than two posts');
   const open = async (title: string) => {
+    await toFeed();
     await page
       .locator('.home-screen__feed')
       .getByRole('button', { name: title, exact: true })

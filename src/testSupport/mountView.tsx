@@ -27,6 +27,16 @@ export function mountView(view: ReactNode, table?: Record<string, string>) {
   };
 }
 
+/**
+ * Renders a screen in a frame as tall as the phone's, as the page stack gives it: its
+ * ion-content then scrolls, and lists that draw only what is near the screen have one.
+ */
+export const mountFramed = (view: ReactNode, table?: Record<string, string>) =>
+  mountView(
+    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>{view}</div>,
+    table,
+  );
+
 /** Unmounts everything `mountView` rendered; call from `afterEach`. */
 export function unmountViews() {
   for (const { root, host } of mounted.splice(0)) {

@@ -8,7 +8,8 @@ import { CommentsScreen } from '@/screen/participation/CommentsScreen';
 import { HomeScreen } from '@/screen/reading/HomeScreen';
 import { act } from '@/testSupport/act';
 import { installFakePlatform } from '@/testSupport/fakes';
-import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
+import { rowsScrolledThrough } from '@/testSupport/listRows';
+import { frames, mountFramed, unmountViews, until } from '@/testSupport/mountView';
 
 vi.mock('@/route/useNav', () => ({
   useNav: () => ({ push() {}, replace() {}, back() {}, startOver() {}, preload() {} }),
@@ -53,11 +54,7 @@ const lists: PagedListCase[] = [
   },
   {
     name: 'comments of a post',
-    mount: () => (
-      <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <CommentsScreen postId={5} />
-      </div>
-    ),
+    mount: () => <CommentsScreen postId={5} />,
     pagePath: (page) => `comments/5/?page=${page}`,
     page: (rows) => ({ data: rows.map((message) => ({ name: message, message })) }),
     rows: (host) => [...host.querySelectorAll('.comment-card__name')].map((t) => t.textContent ?? ''),
@@ -161,14 +158,14 @@ describe.each(lists)('the paged list of the $name', (list) => {
     const api = backend({ ...list.otherAnswers, [list.pagePath(0)]: list.page(named('A')) });
     api.answers[list.pagePath(1)] = list.page(named('B'));
     api.hold.add(list.pagePath(1));
-    const { host } = mountView(list.mount());
-    await until(() => list.rows(host).includes('A7'));
+    const { host } = mountFramed(list.mount());
+    await until(() => list.rows(host).includes('A0'));
 
     await scrollToEnd(host);
     await scrollToEnd(host);
     expect(pagesAsked(api.paths)).toEqual([list.pagePath(0), list.pagePath(1)]);
     await api.release(list.pagePath(1));
-    await until(() => list.rows(host).includes('B7'));
+    await until(() => list.rows(host).includes('B0'));
 
     api.failing.add(list.pagePath(2));
     await scrollToEnd(host);
@@ -176,14 +173,14 @@ describe.each(lists)('the paged list of the $name', (list) => {
     api.failing.delete(list.pagePath(2));
     api.answers[list.pagePath(2)] = list.page(named('C'));
     await scrollToEnd(host);
-    await until(() => list.rows(host).includes('C7'));
+    await until(() => list.rows(host).includes('C0'));
     expect(pagesAsked(api.paths)).toEqual([
       list.pagePath(0),
       list.pagePath(1),
       list.pagePath(2),
       list.pagePath(2),
     ]);
-    expect(list.rows(host)).toEqual([...named('A'), ...named('B'), ...named('C')]);
+    expect(await rowsScrolledThrough(host, list.rows)).toEqual([...named('A'), ...named('B'), ...named('C')]);
   });
 
   it('a refresh starts again at page 0, and a page still on its way is dropped', async () => {
@@ -194,16 +191,16 @@ describe.each(lists)('the paged list of the $name', (list) => {
       [list.pagePath(1)]: list.page(named('Late')),
     });
     api.hold.add(list.pagePath(1));
-    const { host } = mountView(list.mount());
-    await until(() => list.rows(host).includes('A7'));
+    const { host } = mountFramed(list.mount());
+    await until(() => list.rows(host).includes('A0'));
     await scrollToEnd(host);
     await until(() => api.paths.includes(list.pagePath(1)));
 
     api.answers[list.pagePath(0)] = list.page(named('Fresh'));
     await pullToRefresh(host);
-    await until(() => list.rows(host).includes('Fresh7'));
+    await until(() => list.rows(host).includes('Fresh0'));
     await api.release(list.pagePath(1));
     await frames();
-    expect(list.rows(host)).toEqual(named('Fresh'));
+    expect(await rowsScrolledThrough(host, list.rows)).toEqual(named('Fresh'));
   });
 });

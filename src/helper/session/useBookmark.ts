@@ -10,6 +10,10 @@ export interface BookmarkState {
   bookMark(): void;
 }
 
+// The backend's last answer for each post record shown, kept beyond its card: a card that a
+// list window let go and draws anew shows that answer, not the record's older flag.
+const answers = new WeakMap<ArticleData, boolean>();
+
 /**
  * A post's bookmark button. The post's own flag counts once the session has been read; after
  * that only the backend's answers change it. A tap while a toggle is on its way is ignored, as
@@ -17,7 +21,7 @@ export interface BookmarkState {
  * by the status handler and changes nothing.
  */
 export function useBookmark(post: ArticleData, gate: SignInGate): BookmarkState {
-  const [answered, setAnswered] = useState<boolean | undefined>(undefined);
+  const [answered, setAnswered] = useState<boolean | undefined>(() => answers.get(post));
   const [initial] = useState(post.bookmark === true);
   const provider = useRef<ArticleProvider | null>(null);
   const { requireSignIn } = gate;
@@ -27,7 +31,14 @@ export function useBookmark(post: ArticleData, gate: SignInGate): BookmarkState 
       provider.current ??= new ArticleProvider();
       return provider.current.bookMarking(postId);
     },
-    { what: 'bookmark not changed', report: 'status', done: setAnswered },
+    {
+      what: 'bookmark not changed',
+      report: 'status',
+      done: (result) => {
+        answers.set(post, result);
+        setAnswered(result);
+      },
+    },
   );
   const { send } = toggle;
 

@@ -114,8 +114,9 @@ function keepPictureNow(db: KeptDatabase, url: string, box: Box): void {
   void keeping.then(() => arriving.delete(keeping));
 }
 
-function keepPicturesOf(db: KeptDatabase, entry: NewEntry): void {
+function keepPicturesOf(db: KeptDatabase, entry: NewEntry, already: ReadonlySet<string>): void {
   for (const url of entry.pictures) {
+    if (already.has(url)) continue;
     const box = drawnBox(url) ?? (entry.drawnOnly ? undefined : undrawnBox());
     if (box) keepPictureNow(db, url, box);
   }
@@ -147,8 +148,10 @@ function measureLater(): void {
 measureDrawn();
 
 /**
- * Changes the entry under `key` (to nothing: removes it), then keeps its pictures. Resolves
- * once the entry is written; its pictures follow.
+ * Changes the entry under `key` (to nothing: removes it), then keeps its pictures: those it did
+ * not show before (the others are kept already, or on their way), so that an entry that grows,
+ * as the home's does with each further feed page, looks up only what it gained. Resolves once
+ * the entry is written; its pictures follow.
  */
 export async function changeKept(
   key: string,
@@ -156,15 +159,16 @@ export async function changeKept(
 ): Promise<void> {
   const db = await keptDatabase();
   if (!db) return;
-  const after = await serial(async () => {
-    const before = await db.get('entries', key);
-    const next = update(before && !expired(before, Date.now()) ? before : undefined);
+  const changed = await serial(async () => {
+    const stored = await db.get('entries', key);
+    const before = stored && !expired(stored, Date.now()) ? stored : undefined;
+    const next = update(before);
     if (next) await db.put('entries', { ...next, bytes: JSON.stringify(next.content).length * 2 });
-    else if (before) await db.delete('entries', key);
+    else if (stored) await db.delete('entries', key);
     await settle(db);
-    return next;
+    return next && { next, shown: new Set(before?.pictures) };
   });
-  if (after) keepPicturesOf(db, after);
+  if (changed) keepPicturesOf(db, changed.next, changed.shown);
 }
 
 export function keep(entry: NewEntry): Promise<void> {

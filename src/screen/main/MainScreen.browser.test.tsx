@@ -293,8 +293,8 @@ describe('MainScreen tab content', () => {
     });
     installFakePlatform();
     mountRoutes('/main-screen');
-    // The home's sections are empty: every card is the feed's.
-    await until(() => allByRole('article').length === 8);
+    // The home's sections are empty: every card is the feed's (those near the screen drawn).
+    await until(() => allByRole('article').length > 0);
     const scroller = await (
       allByRole('article')[0]!.closest('ion-content') as HTMLIonContentElement
     ).getScrollElement();

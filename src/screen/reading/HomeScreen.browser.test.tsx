@@ -3,7 +3,8 @@ import { startEarlyLoad } from '@/providers/earlyLoad';
 import { HOME_LOAD_PLAN } from '@/providers/loadPlans';
 import { act } from '@/testSupport/act';
 import { installFakePlatform } from '@/testSupport/fakes';
-import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
+import { rowsScrolledThrough } from '@/testSupport/listRows';
+import { frames, mountFramed, mountView, unmountViews, until } from '@/testSupport/mountView';
 import { allByRole, byRole } from '@/testSupport/queries';
 import { HomeScreen } from './HomeScreen';
 
@@ -68,8 +69,12 @@ const STEPS = [
 ];
 
 // The list's own cards, told from the slider's by the boxes they stand in.
-const titles = (host: HTMLElement, within = ':is(.home-screen__list, .home-screen__feed) > .news-card') =>
+const titles = (host: HTMLElement, within = '.post-window > .news-card') =>
   [...host.querySelectorAll(`:is(${within}) .card-title`)].map((t) => t.textContent);
+
+// The feed draws only the cards near the screen: its whole list is read by scrolling through it.
+const feedTitles = (host: HTMLElement) =>
+  rowsScrolledThrough(host, (list) => titles(list, '.home-screen__feed > .news-card') as string[]);
 
 // Before the sections come this is the screen's spinner; after, the one below the feed.
 const spinning = (host: HTMLElement) => host.querySelector('[aria-label="Loading"]') !== null;
@@ -78,15 +83,12 @@ const sectionsShown = (host: HTMLElement) => byRole('heading', 'Braking News', h
 async function scrollToEnd(host: HTMLElement) {
   const content = host.querySelector('ion-content') as HTMLIonContentElement;
   const scroller = await content.getScrollElement();
-  // The reader moves up a little and back to the very end, as a thumb does.
-  await act(async () => {
-    scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 200);
-    await new Promise(requestAnimationFrame);
-    await new Promise(requestAnimationFrame);
-    scroller.scrollTop = scroller.scrollHeight;
-    await new Promise(requestAnimationFrame);
-    await new Promise(requestAnimationFrame);
-  });
+  // The reader moves up a little and back to the very end, as a thumb does; not inside act(),
+  // which would hold the feed's window back until the gesture is over.
+  scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 200);
+  await frames(2);
+  scroller.scrollTop = scroller.scrollHeight;
+  await frames(2);
 }
 
 afterEach(() => {
@@ -98,7 +100,7 @@ describe('HomeScreen', () => {
   it('loads its sections in order, then feed page 0, and shows them in table order', async () => {
     installFakePlatform();
     const backend = scriptedBackend({ ...SECTIONS, 'feed?page=0': page('Feed A', 'Feed B') });
-    const { host } = mountView(<HomeScreen />);
+    const { host } = mountFramed(<HomeScreen />);
     expect(spinning(host) && !sectionsShown(host)).toBe(true);
     // While loading there is nothing to pull and no end to reach; the frame then stays.
     const frame = host.querySelector('ion-content');
@@ -191,7 +193,7 @@ describe('HomeScreen', () => {
     watch.observe(host, { subtree: true, childList: true, attributes: true });
     await until(() => titles(host).includes('A'));
     watch.disconnect();
-    expect(states[0]).toEqual(['shown', 'loading']);
+    expect(states[0]?.[0]).toBe('shown');
     expect(states.every(([first]) => first === 'shown')).toBe(true);
     const pictures = () => [
       ...host.querySelectorAll<HTMLImageElement>('.snap-pager__page .card-picture img'),
@@ -226,16 +228,16 @@ describe('HomeScreen', () => {
       },
       true,
     );
-    const { host } = mountView(<HomeScreen />);
+    const { host } = mountFramed(<HomeScreen />);
     await backend.release('feed?page=0');
-    await until(() => titles(host).includes('P0-5'));
+    await until(() => titles(host).includes('P0-0'));
 
     await scrollToEnd(host);
     await scrollToEnd(host);
     await scrollToEnd(host);
     expect(backend.paths.filter((p) => p.startsWith('feed'))).toEqual(['feed?page=0', 'feed?page=1']);
     await backend.release('feed?page=1');
-    await until(() => titles(host).includes('P1-5'));
+    await until(() => titles(host).includes('P1-0'));
     await until(() => !spinning(host));
 
     await scrollToEnd(host);
@@ -243,8 +245,8 @@ describe('HomeScreen', () => {
     await until(() => !spinning(host));
     await scrollToEnd(host);
     await backend.release('feed?page=3');
-    await until(() => titles(host).includes('P3-5'));
-    expect(titles(host).filter((t) => t?.startsWith('P'))).toEqual([
+    await until(() => titles(host).includes('P3-0'));
+    expect(await feedTitles(host)).toEqual([
       ...feedPage(0).data.map((p) => p.title),
       ...feedPage(1).data.map((p) => p.title),
       ...feedPage(3).data.map((p) => p.title),
@@ -260,10 +262,10 @@ describe('HomeScreen', () => {
       'feed?page=1': six('Next'),
     };
     const backend = scriptedBackend(answers);
-    const { host } = mountView(<HomeScreen />);
-    await until(() => titles(host).includes('Old5'));
+    const { host } = mountFramed(<HomeScreen />);
+    await until(() => titles(host).includes('Old0'));
     await scrollToEnd(host);
-    await until(() => titles(host).includes('Next5'));
+    await until(() => titles(host).includes('Next0'));
     answers['feed?page=0'] = six('Fresh');
     // A pull-down starts from the top of the list.
     const scroller = await (host.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
@@ -274,10 +276,10 @@ describe('HomeScreen', () => {
         .querySelector('ion-refresher')
         ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } }));
     });
-    await until(() => titles(host).includes('Fresh5'));
+    await until(() => titles(host).includes('Fresh0'));
     expect(backend.paths.slice(0, 7)).toEqual([...Object.keys(SECTIONS), 'trending/posts', 'feed?page=0']);
     // Page 0 leads the feed again; nothing of the earlier pages is left.
-    const feed = titles(host, '.home-screen__feed > .news-card');
+    const feed = await feedTitles(host);
     expect(feed.slice(0, 6)).toEqual(six('Fresh').data.map((p) => p.title));
     expect(feed.some((t) => t?.startsWith('Old') || t?.startsWith('Next'))).toBe(false);
   });

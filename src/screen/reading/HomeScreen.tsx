@@ -15,9 +15,9 @@ import { HOME_LOAD_PLAN, type HomeLoadPlan, homeFeedPage } from '@/providers/loa
 import { openCategories } from '@/route/pageOpeners';
 import { useNav } from '@/route/useNav';
 import { AdsCardWidget } from '@/widget/cards/AdsCardWidget';
-import { PostWidget } from '@/widget/cards/PostWidget';
+import { PostWindow } from '@/widget/cards/PostWindow';
 import { CarouselWithIndicator } from '@/widget/carousel/CarouselWithIndicator';
-import { CategoryWidget } from '@/widget/carousel/CategoryWidget';
+import { CategoryStrip } from '@/widget/carousel/CategoryStrip';
 import { PollingCard } from '@/widget/polls/PollingCard';
 import './homeScreen.css';
 
@@ -39,6 +39,8 @@ const EMPTY: Sections = {
   trendingPosts: [],
 };
 
+/** The head start of the lists that open below the first screen: the hot articles and the feed. */
+const BELOW_LEAD = 1;
 const NO_POLL = new PollingData();
 const NO_AD = new AdsData();
 
@@ -94,6 +96,7 @@ export function HomeScreen() {
   const pollCard = randomPolls.length > 0 && <PollingCard polls={randomPolls} poll={NO_POLL} />;
   const adCard = homeAds.length > 0 && <AdsCardWidget ads={homeAds} ad={NO_AD} />;
   // The loading state sits in the list's own frame, which then stays: built once, not twice.
+  // Each list of posts draws only the cards near the screen: below it, the first few.
   return (
     <PagedContent className="home-screen" list={feed} onRefresh={onRefresh} starting={!isLoaded}>
       <OfflineLine state={provider.offline} onReturn={() => void onRefresh()} />
@@ -103,35 +106,17 @@ export function HomeScreen() {
         <div className="home-screen__list">
           <CarouselWithIndicator posts={sliderPosts} />
           {sectionTitle(() => {}, 'Braking News', false)}
-          <PostWidget posts={brakingPosts} />
+          {brakingPosts.length > 0 && <PostWindow posts={brakingPosts} />}
           {sectionTitle(() => openCategories(nav), 'Popular Categories', true)}
-          {popularCategories.length > 0 && (
-            <div className="home-screen__categories">
-              {popularCategories.map((category, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a category may lack its id
-                <div className="home-screen__category" key={`${index}:${category.id}`}>
-                  <CategoryWidget
-                    categoryId={category.id ?? 'null'}
-                    categoryName={category.name ?? 'null'}
-                    imageUrl={category.image ?? ''}
-                    tileHeight={120}
-                    tileWidth={120}
-                    fontSize={16}
-                  />
-                </div>
-              ))}
-            </div>
-          )}
+          {popularCategories.length > 0 && <CategoryStrip categories={popularCategories} />}
           {pollCard}
           {adCard}
           {sectionTitle(() => {}, 'Hot Article', false)}
-          {trendingPosts.length > 0 && <PostWidget posts={trendingPosts} />}
+          {trendingPosts.length > 0 && <PostWindow posts={trendingPosts} lead={BELOW_LEAD} />}
           {pollCard}
           {adCard}
           {feed.items.length > 0 && (
-            <div className="home-screen__feed">
-              <PostWidget posts={feed.items} />
-            </div>
+            <PostWindow className="home-screen__feed" posts={feed.items} lead={BELOW_LEAD} />
           )}
           {adCard}
         </div>

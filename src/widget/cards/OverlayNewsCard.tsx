@@ -4,7 +4,7 @@ import { BookmarkButton } from './BookmarkButton';
 import { CardAuthor } from './CardAuthor';
 import { CardCategory } from './CardCategory';
 import { CardPicture } from './CardPicture';
-import { useIsCut } from './useIsCut';
+import { useCutMark } from './useCutMark';
 import { useNewsCard } from './useNewsCard';
 import './newsCards.css';
 
@@ -29,7 +29,7 @@ export function OverlayNewsCard({
   const state = useNewsCard(post, card);
   const title = useRef<HTMLSpanElement>(null);
   // A justified line that the clamp cuts spreads its words over the width, "…" left at its end.
-  const cut = useIsCut(title);
+  useCutMark(title);
   return (
     <article ref={card} className="news-card news-card--overlay" data-card={look.name}>
       <CardPicture post={post} width="100%" height={260} eager={eager} />
@@ -40,11 +40,7 @@ export function OverlayNewsCard({
       />
       <div className="card-overlay-text" style={{ bottom: look.textBottom }}>
         <CardCategory post={post} look="chip" onOpen={state.openCategory} />
-        <button
-          type="button"
-          className={`card-title ${cut ? 'card-title--cut' : 'card-title--justified'}`}
-          onClick={state.openDetails}
-        >
+        <button type="button" className="card-title card-title--justified" onClick={state.openDetails}>
           <span ref={title} className="card-lines-2">
             {post.title}
           </span>

@@ -80,6 +80,6 @@ describe('card layout', () => {
     const gaps = secondLine.slice(1).map((box, i) => box.left - (secondLine[i]?.right ?? 0));
     expect(secondLine.length).toBeGreaterThan(2);
     expect(Math.max(...gaps)).toBeLessThanOrEqual(space + 1);
-    expect(getComputedStyle(fits as Element).textAlign).toBe('justify');
+    expect(getComputedStyle(fits?.firstElementChild as Element).textAlign).toBe('justify');
   });
 });
