@@ -1,6 +1,8 @@
 // Lighthouse (mobile preset) on "/main-screen" and "/splash", beside the reference pages, served
 // by the bench rig (bench/phoneModel.mjs). Lighthouse throttles by its own simulation, whose
-// mobile preset is the phone model's numbers: 150 ms round trip, 1.6 Mbps, CPU ×4.
+// mobile preset is the phone model's numbers: 150 ms round trip, 1.6 Mbps, CPU ×4. With
+// BENCH_HTTP2=on the front server speaks HTTP/2 over TLS to every page alike, as the web's hosts
+// do: the simulation then replays each page's requests on one connection instead of six.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/findChromium.js';
@@ -34,7 +36,8 @@ await withRig(
     const chrome = await chromeLauncher.launch({
       chromePath: requireChromium(),
       // Root on this machine: Chromium's sandbox needs a user namespace it does not get.
-      chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS],
+      // The front's certificate is made for the run (localCertificate.mjs).
+      chromeFlags: ['--headless=new', '--no-sandbox', '--ignore-certificate-errors', ...CHROMIUM_ARGS],
     });
     try {
       const { app: splash, before: splashBefore } = pages('/splash');
@@ -56,5 +59,5 @@ await withRig(
       chrome.kill();
     }
   },
-  { browser: false },
+  { browser: false, http2: process.env.BENCH_HTTP2 === 'on' },
 );

@@ -15,6 +15,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer as createHttpServer, request as httpRequest } from 'node:http';
+import { createSecureServer } from 'node:http2';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
@@ -22,6 +23,7 @@ import { fileURLToPath } from 'node:url';
 import { createGzip, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/findChromium.js';
+import { localCertificate } from './localCertificate.mjs';
 
 export const ROUND_TRIP_MS = 150;
 export const BITS_PER_SECOND = 1.6e6;
@@ -75,10 +77,10 @@ export function buildReferences() {
 }
 
 /** The demo backend on `port`, once it answers. */
-export async function startBackend(port) {
+export async function startBackend(port, env = {}) {
   const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port) },
+    env: { ...process.env, PORT: String(port), ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const deadline = Date.now() + 30_000;
@@ -129,10 +131,11 @@ async function feedPageCount(backendPort) {
  * One origin for a built app and the reference pages: "/bench-ref/…" from the reference build,
  * "/api/…" and "/media/…" passed to the demo backend with their Host header (so the addresses
  * it writes point back here), anything else from the app's build, its routes from index.html.
- * With `feedPages`, feed page n is the backend's page n modulo that count: the feed goes on.
+ * With `feedPages`, feed page n is the backend's page n modulo that count: the feed goes on;
+ * with `certificate`, it speaks HTTP/2 over TLS.
  */
-function startFront(port, backendPort, appDist, feedPages) {
-  const server = createHttpServer((request, response) => {
+function startFront(port, backendPort, appDist, { certificate, feedPages } = {}) {
+  const serve = (request, response) => {
     const path = decodeURIComponent((request.url ?? '/').split('?')[0]);
     if (path.startsWith('/bench-ref/'))
       return sendFile(request, response, referenceDist, path.slice('/bench-ref/'.length));
@@ -145,18 +148,43 @@ function startFront(port, backendPort, appDist, feedPages) {
         port: backendPort,
         path: feedPage ? `/api/feed?page=${Number(feedPage) % feedPages}` : request.url,
         method: request.method,
-        headers: request.headers,
+        headers: overHttp1(request.headers),
       },
       (answer) => {
-        response.writeHead(answer.statusCode ?? 502, answer.headers);
+        response.writeHead(
+          answer.statusCode ?? 502,
+          certificate ? overHttp2(answer.headers) : answer.headers,
+        );
         answer.pipe(response);
       },
     );
     upstream.on('error', () => response.writeHead(502).end());
     request.pipe(upstream);
-  });
+  };
+  // Over TLS the front speaks HTTP/2, as a production host does: the page's requests share one
+  // connection instead of queueing on six.
+  const server = certificate
+    ? createSecureServer({ ...certificate, allowHTTP1: true }, serve)
+    : createHttpServer(serve);
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
+
+// HTTP/2 names the host and path in pseudo-headers, which HTTP/1.1 carries as Host and the
+// request line; its answers must not carry HTTP/1.1's connection headers.
+const overHttp1 = (headers) => {
+  const plain = Object.fromEntries(Object.entries(headers).filter(([name]) => !name.startsWith(':')));
+  if (headers[':authority']) plain.host = headers[':authority'];
+  return plain;
+};
+const CONNECTION_HEADERS = new Set([
+  'connection',
+  'keep-alive',
+  'transfer-encoding',
+  'upgrade',
+  'proxy-connection',
+]);
+const overHttp2 = (headers) =>
+  Object.fromEntries(Object.entries(headers).filter(([name]) => !CONNECTION_HEADERS.has(name)));
 
 // The app's and the reference pages' files as first fetched from the front server, kept for
 // the bench's life: they are the same in every run.
@@ -250,23 +278,30 @@ export function watchFirstFeedCard(selector) {
  * `endlessFeed` serves the seed's feed pages over and over, for a reader who keeps reading
  * past the seed's last page (every page still brings its ten posts).
  */
-export async function withRig(bench, { browser: wantBrowser = true, endlessFeed = false } = {}) {
+export async function withRig(
+  bench,
+  { browser: wantBrowser = true, endlessFeed = false, http2 = false } = {},
+) {
   if (!process.env.BENCH_KEEP_REFERENCES || !existsSync(join(referenceDist, 'ionic.html'))) buildReferences();
-  const backendPort = await freePort();
-  const backend = await startBackend(backendPort);
   // The app's build is copied first, so that a rebuild during the run changes nothing.
   const snapshot = mkdtempSync(join(tmpdir(), 'bench-app-'));
   cpSync(join(root, 'dist'), snapshot, { recursive: true });
   const builds = { app: snapshot };
   if (process.env.BENCH_BEFORE) builds.before = normalize(process.env.BENCH_BEFORE);
+  const certificate = http2 ? localCertificate() : undefined;
   const fronts = {};
-  const feedPages = endlessFeed ? await feedPageCount(backendPort) : undefined;
+  const backends = [];
   for (const [name, dist] of Object.entries(builds)) {
     const port = await freePort();
-    fronts[name] = {
-      server: await startFront(port, backendPort, dist, feedPages),
-      url: `http://127.0.0.1:${port}`,
-    };
+    const url = `${certificate ? 'https' : 'http'}://127.0.0.1:${port}`;
+    // A backend of its own for each front: over TLS it must write its front's https origin into
+    // the addresses it answers with, or the page's pictures are blocked as insecure.
+    const backendPort = await freePort();
+    const dataDir = mkdtempSync(join(tmpdir(), 'bench-data-'));
+    const env = { LARKSPUR_DATA_DIR: dataDir, ...(certificate ? { LARKSPUR_PUBLIC_ORIGIN: url } : {}) };
+    backends.push({ server: await startBackend(backendPort, env), dataDir });
+    const feedPages = endlessFeed ? await feedPageCount(backendPort) : undefined;
+    fronts[name] = { server: await startFront(port, backendPort, dist, { certificate, feedPages }), url };
   }
   const baseUrl = fronts.app.url;
   const pages = (route) => ({
@@ -281,7 +316,10 @@ export async function withRig(bench, { browser: wantBrowser = true, endlessFeed 
   } finally {
     await browser?.close();
     for (const front of Object.values(fronts)) front.server.close();
-    backend.kill();
+    for (const { server, dataDir } of backends) {
+      server.kill();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
     rmSync(snapshot, { recursive: true, force: true });
   }
 }

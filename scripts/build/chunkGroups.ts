@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Plugin, Rolldown } from 'vite';
-import { chunkCycle, entryChunk, firstRouteShared, screenChunk } from './screenChunk.ts';
+import { chunkCycle, componentsChunk, entryChunk, firstRouteShared, screenChunk } from './screenChunk.ts';
 
 /** A toolkit file's path on disk, as the bundler names the module, from its path in the package. */
 const toolkitPath = (file: string) => fileURLToPath(import.meta.resolve(file.replace(/^\//, '')));
@@ -26,6 +26,8 @@ function toolkitAnimationFile(): string {
 // The toolkit's components that the page stack draws before any screen: the rest load with the
 // screens that use them (src/helper/ionic/).
 const BOOT_COMPONENTS = new Set(['ion-app', 'ion-router-outlet', 'ion-content']);
+// The toolkit's components that the home tab draws in its first frame (its pull to refresh).
+const HOME_COMPONENTS = ['ion-refresher', 'ion-refresher-content', 'ion-spinner'];
 const TOOLKIT_COMPONENT = /[\\/](?:@ionic[\\/]core|ionicons)[\\/]components[\\/](ion-[\w-]+)\.js$/;
 
 /** The toolkit's files that hold its alert: the component's module and the file it re-exports. */
@@ -48,12 +50,23 @@ export function codeSplitting(): Rolldown.CodeSplittingOptions {
     const component = TOOLKIT_COMPONENT.exec(id)?.[1];
     return component !== undefined && !BOOT_COMPONENTS.has(component);
   };
+  const boot = entryChunk({ name: 'boot', apart: notBoot, alsoFrom: alertFiles.map(toolkitPath) });
   return {
     // Left alone, the bundler files the helpers that all Ionic components share inside the
     // toast's chunk, and every screen's first component then downloads the toast as well.
     includeDependenciesRecursively: false,
     groups: [
       { name: 'ion-toast', test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-toast\.js$/ },
+      // The components the home draws at once, with the toolkit helpers they share, as one file:
+      // left alone, they come as six, which the home's first frame waits for one by one.
+      {
+        name: componentsChunk({
+          name: 'home-toolkit',
+          components: HOME_COMPONENTS.map((c) => toolkitPath(`/@ionic/core/components/${c}.js`)),
+          owner: boot,
+        }),
+        debugName: 'home-toolkit',
+      },
       // The main screen's own code (and what the screens opened from it and its drawer,
       // loaded later, share) in one file; what the splash (the first route) or a service
       // shares with it keeps its own chunks.
@@ -75,7 +88,7 @@ export function codeSplitting(): Rolldown.CodeSplittingOptions {
         name: firstRouteShared({
           name: 'first-route',
           root: /[\\/]src[\\/](screen[\\/]reading[\\/]SplashScreen|widget[\\/]shell[\\/]OnboardingPages|helper[\\/]session[\\/]SignInChoices)\.tsx$/,
-          within: /[\\/]src[\\/]/,
+          within: /[\\/]src[\\/]|virtual:ionicon\//,
         }),
         debugName: 'first-route-shared',
       },
@@ -88,7 +101,7 @@ export function codeSplitting(): Rolldown.CodeSplittingOptions {
       // in: the alert's helpers are other components' too, and out of the boot file the bundler
       // files them into the alert's chunk, which those components would then download at once.
       {
-        name: entryChunk({ name: 'boot', apart: notBoot, alsoFrom: alertFiles.map(toolkitPath) }),
+        name: boot,
         debugName: 'boot',
         tags: ['$initial'],
       },

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { chunkCycle, entryChunk, firstRouteShared, type ModuleLinks, screenChunk } from './screenChunk';
+import {
+  chunkCycle,
+  componentsChunk,
+  entryChunk,
+  firstRouteShared,
+  type ModuleLinks,
+  screenChunk,
+} from './screenChunk';
 
 // A small app: the entry loads a util and, on demand, the splash, the main screen and a
 // service; the main screen opens the article screen. `static` and `lazy` list what each imports.
@@ -92,28 +99,30 @@ describe('firstRouteShared', () => {
   });
 });
 
+// A toolkit index that imports every component: the entry draws the app frame, a screen
+// loaded later the icon, and the frame and the icon share a helper; the alert loads on demand.
+const kit: Graph = {
+  '/src/main.tsx': { entry: true, static: ['/kit/index.js', '/src/util.ts'], lazy: ['/src/Screen.tsx'] },
+  '/kit/index.js': { static: ['/kit/app.js', '/kit/icon.js', '/kit/alert.js'] },
+  '/kit/alert.js': { static: ['/kit/runtime.js', '/kit/alertShares.js'] },
+  '/kit/alertShares.js': {},
+  '/kit/app.js': { static: ['/kit/runtime.js', '/kit/shared.js'] },
+  '/kit/icon.js': { static: ['/kit/runtime.js', '/kit/shared.js', '/kit/iconOnly.js'] },
+  '/kit/runtime.js': {},
+  '/kit/shared.js': {},
+  '/kit/iconOnly.js': {},
+  '/src/Screen.tsx': { static: ['/kit/icon.js', '/src/util.ts'] },
+  '/src/util.ts': {},
+};
+const bootChunk = () =>
+  entryChunk({
+    name: 'boot',
+    apart: (id) => id === '/kit/icon.js' || id === '/kit/alert.js',
+    alsoFrom: ['/kit/alert.js'],
+  });
+
 describe('entryChunk', () => {
-  // A toolkit index that imports every component: the entry draws the app frame, a screen
-  // loaded later the icon, and the frame and the icon share a helper; the alert loads on demand.
-  const kit: Graph = {
-    '/src/main.tsx': { entry: true, static: ['/kit/index.js', '/src/util.ts'], lazy: ['/src/Screen.tsx'] },
-    '/kit/index.js': { static: ['/kit/app.js', '/kit/icon.js', '/kit/alert.js'] },
-    '/kit/alert.js': { static: ['/kit/runtime.js', '/kit/alertShares.js'] },
-    '/kit/alertShares.js': {},
-    '/kit/app.js': { static: ['/kit/runtime.js', '/kit/shared.js'] },
-    '/kit/icon.js': { static: ['/kit/runtime.js', '/kit/shared.js', '/kit/iconOnly.js'] },
-    '/kit/runtime.js': {},
-    '/kit/shared.js': {},
-    '/kit/iconOnly.js': {},
-    '/src/Screen.tsx': { static: ['/kit/icon.js', '/src/util.ts'] },
-    '/src/util.ts': {},
-  };
-  const chunkName = () =>
-    entryChunk({
-      name: 'boot',
-      apart: (id) => id === '/kit/icon.js' || id === '/kit/alert.js',
-      alsoFrom: ['/kit/alert.js'],
-    });
+  const chunkName = bootChunk;
 
   it.each([
     ['/src/main.tsx', 'boot'],
@@ -134,6 +143,30 @@ describe('entryChunk', () => {
     const name = chunkName();
     name('/kit/iconOnly.js', { getModuleInfo: lookupIn(kit) });
     expect(name(id, { getModuleInfo: lookupIn(kit) })).toBe(expected);
+  });
+});
+
+describe('componentsChunk', () => {
+  // The screen's components are the icon and the app frame, which the boot file already holds.
+  const chunkName = () =>
+    componentsChunk({ name: 'home', components: ['/kit/icon.js', '/kit/app.js'], owner: bootChunk() });
+
+  it.each([
+    ['/kit/icon.js', 'home'],
+    ['/kit/iconOnly.js', 'home'],
+    // What the boot file holds stays there, the component itself and what it shares with the icon.
+    ['/kit/app.js', null],
+    ['/kit/shared.js', null],
+    ['/kit/runtime.js', null],
+    // Components the screen does not name stay out.
+    ['/kit/alert.js', null],
+  ])('%s → %s', (id, expected) => {
+    expect(chunkName()(id, { getModuleInfo: lookupIn(kit) })).toBe(expected);
+  });
+
+  it('fails when a component it names is not in the build', () => {
+    const name = componentsChunk({ name: 'home', components: ['/kit/gone.js'], owner: bootChunk() });
+    expect(() => name('/kit/icon.js', { getModuleInfo: lookupIn(kit) })).toThrow('/kit/gone.js');
   });
 });
 

@@ -189,3 +189,41 @@ export function firstRouteShared({
     return !initial && roots.some((r) => root.test(r)) ? name : null;
   };
 }
+
+/**
+ * The chunk name function for toolkit components that a screen draws in its first frame, with
+ * the helpers they import that another group (`owner`: the boot file) does not hold: left alone,
+ * each component and each helper that several components share comes as a file of its own.
+ */
+export function componentsChunk({
+  name,
+  components,
+  owner,
+}: {
+  name: string;
+  /** The components' modules, as the bundler names them. */
+  components: readonly string[];
+  owner: ChunkName;
+}): ChunkName {
+  let members: Set<string> | undefined;
+  return (id, ctx) => {
+    if (!members) {
+      // A name the app no longer loads would leave the group empty, and the gain lost unnoticed.
+      const missing = components.find((m) => ctx.getModuleInfo(m) === null);
+      if (missing) throw new Error(`${name}: ${missing} is not in the build`);
+      const found = new Set<string>();
+      const stack = components.filter((m) => owner(m, ctx) === null);
+      for (const m of stack) found.add(m);
+      while (stack.length > 0) {
+        const at = stack.pop() as string;
+        for (const next of ctx.getModuleInfo(at)?.importedIds ?? [])
+          if (!found.has(next) && owner(next, ctx) === null) {
+            found.add(next);
+            stack.push(next);
+          }
+      }
+      members = found;
+    }
+    return members.has(id) ? name : null;
+  };
+}
