@@ -1,5 +1,6 @@
 // A stock Ionic React page: the documented set-up, a page stack with a header, the ten feed
-// cards as Ionic cards; a tap pushes the article page with its picture.
+// cards as Ionic cards; a tap pushes the article page with its picture, or, when the address
+// names a `list` (see ListPage.tsx), a page that fetches that list and draws it.
 import {
   IonApp,
   IonBackButton,
@@ -25,11 +26,15 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { type FeedPost, firstTenPosts } from './feed';
+import { ListPage } from './ListPage';
 import './reference.css';
 
 setupIonicReact();
 
 const loaded = new Map<string, FeedPost>();
+const query = new URLSearchParams(location.search);
+const listChain = query.get('list')?.split('|') ?? [];
+const token = query.get('token');
 
 function Feed() {
   const [posts, setPosts] = useState<FeedPost[]>([]);
@@ -49,7 +54,12 @@ function Feed() {
       <IonContent>
         <div className="home-screen__feed">
           {posts.map((post) => (
-            <IonCard className="news-card" key={post.postId} button routerLink={`/post/${post.postId}`}>
+            <IonCard
+              className="news-card"
+              key={post.postId}
+              button
+              routerLink={listChain.length > 0 ? '/list' : `/post/${post.postId}`}
+            >
               <img className="card-picture" src={post.thumbnail} alt="" loading="lazy" />
               <IonCardHeader>
                 <IonCardTitle className="card-title">
@@ -95,6 +105,7 @@ createRoot(document.getElementById('root') as HTMLElement).render(
       <IonRouterOutlet>
         <Route path="/" element={<Feed />} />
         <Route path="/post/:id" element={<Article />} />
+        <Route path="/list" element={<ListPage chain={listChain} token={token} />} />
       </IonRouterOutlet>
     </IonReactHashRouter>
   </IonApp>,

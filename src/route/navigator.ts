@@ -2,6 +2,7 @@ import type { useIonRouter } from '@ionic/react';
 import type { Navigator, OpenHow } from '@/services/ViewContext';
 import type { PageStack } from './pageStack';
 import { addPushedPage, type PushedPage } from './pushedPages';
+import { startLoadOf } from './screenLoads';
 import type { PageName, ScreenName } from './screenNames';
 import { isRouteName, loadScreen } from './screenRegistry';
 
@@ -16,7 +17,8 @@ function addressOf(screen: PageName, params: unknown): string {
 
 /**
  * The page stack's navigator, over whatever router `current` gives at the moment of each call.
- * Every opening loads the screen's code first, so the transition shows the screen.
+ * Every opening loads the screen's code first, so the transition shows the screen, and sends
+ * the screen's first requests beside it.
  */
 export function navigatorOver(current: () => Router, stack: PageStack): Navigator {
   const preload = (screen: ScreenName) => void loadScreen(screen).catch(() => {});
@@ -24,6 +26,7 @@ export function navigatorOver(current: () => Router, stack: PageStack): Navigato
     (direction: Direction, action: Action) =>
     (screen: PageName, params?: unknown, how?: OpenHow): void => {
       preload(screen);
+      startLoadOf(screen, params as never);
       const address = addressOf(screen, params);
       stack.opening(address);
       // A drawn opening stands the page in place with no animation at all: the toolkit shows an
