@@ -18,7 +18,7 @@ import {
 } from './phoneModel.mjs';
 import { SCREENS } from './screenScenarios.mjs';
 
-const IDLE_MS = 2500;
+const IDLE_MS = Number(process.env.BENCH_IDLE_MS ?? 2500);
 const READER = { email: 'reader@larkspur.test', password: 'bench-reader-password' };
 const dataDir = mkdtempSync(join(tmpdir(), 'bench-screens-'));
 process.env.LARKSPUR_DATA_DIR = dataDir;

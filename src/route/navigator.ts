@@ -1,4 +1,5 @@
 import type { useIonRouter } from '@ionic/react';
+import { afterTapFrame } from '@/helper/view/afterTapFrame';
 import type { Navigator, OpenHow } from '@/services/ViewContext';
 import type { PageStack } from './pageStack';
 import { addPushedPage, type PushedPage } from './pushedPages';
@@ -31,8 +32,11 @@ export function navigatorOver(current: () => Router, stack: PageStack): Navigato
       stack.opening(address);
       // A drawn opening stands the page in place with no animation at all: the toolkit shows an
       // entering page only once its animation has finished, even one that lasts no time. The
-      // step back still slides, as the toolkit's own back transition.
-      current().push(address, how?.drawnOpening ? 'none' : direction, action);
+      // step back still slides, as the toolkit's own back transition. Its caller already draws
+      // it after the tap's frame; any other page is drawn after that frame here, its requests
+      // and code on their way meanwhile.
+      if (how?.drawnOpening) current().push(address, 'none', action);
+      else afterTapFrame(() => current().push(address, direction, action));
     };
   return {
     push: open('forward', 'push'),
