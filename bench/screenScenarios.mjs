@@ -1,5 +1,5 @@
 // The screens bench:screens taps into: how the app gets to the tap (`ready`: what stands shown
-// before the idle moment; `target`: what is tapped), the screen's first real item (`content`),
+// once the screen is open; `target`: what is tapped, scrolled into view before the idle moment), the screen's first real item (`content`),
 // whether it needs the signed-in reader, and what the reference page fetches for it, from the
 // API addresses the app asked for in an uncounted run (`reference`).
 
@@ -22,12 +22,11 @@ async function settingTab(page) {
   return page.locator('.setting__row', { hasText: 'Edit Profile' });
 }
 
-/** The drawer opened, and a moment for its opening to end. */
+/** The drawer opened (the idle moment before the tap lets its opening end). */
 async function drawerEntry(page, name) {
   await topPage(page).locator('.main-screen__menu-button').click();
   const entry = page.locator('ion-menu').getByRole('button', { name });
   await entry.waitFor();
-  await page.waitForTimeout(1000);
   return entry;
 }
 

@@ -1,8 +1,9 @@
 // Every screen a reader taps into from the home, on the modelled phone (bench/phoneModel.mjs),
 // beside the stock Ionic page pushing a page of the same content. Each run is a fresh phone:
-// the home (or the Setting tab) is shown and left idle, then one tap. Measured: the tap to the
-// screen's first real item painted (a card, a row, the article's picture, a field: the first
-// frame in which it stands visible in the viewport) and the tap's INP. The Ionic page's tap
+// the home (or the Setting tab) is shown, what is to be tapped scrolled into view and left idle,
+// then one tap. Measured: the tap to the screen's first real item painted (a card, a row, the
+// article's picture, a field: the first frame in which it stands visible in the viewport) and
+// the tap's INP. The Ionic page's tap
 // pushes a page that fetches what the app's screen shows, with the ids the app asked for.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,7 +19,7 @@ import {
 } from './phoneModel.mjs';
 import { SCREENS } from './screenScenarios.mjs';
 
-const IDLE_MS = Number(process.env.BENCH_IDLE_MS ?? 2500);
+const IDLE_MS = 2500;
 const READER = { email: 'reader@larkspur.test', password: 'bench-reader-password' };
 const dataDir = mkdtempSync(join(tmpdir(), 'bench-screens-'));
 process.env.LARKSPUR_DATA_DIR = dataDir;
@@ -68,7 +69,6 @@ function watchTap(content) {
 }
 
 async function tapOn(page, locator) {
-  await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
   if (!box) throw new Error('tap target not laid out');
   await page.evaluate(() => (globalThis.__benchTap.armed = true));
@@ -100,9 +100,11 @@ async function measure(browser, url, screen, storageState, apiPaths) {
     await page.goto(url);
     const ready = isRef ? page.locator('.news-card img').first() : await screen.ready(page);
     await ready.waitFor({ timeout: 60_000 });
-    // The reader looks at the screen for a moment before tapping: the page is idle.
+    const target = isRef ? page.locator('.news-card').first() : await screen.target(page);
+    await target.scrollIntoViewIfNeeded();
+    // The reader looks at what was scrolled into view for a moment before tapping: the page is idle.
     await page.waitForTimeout(IDLE_MS);
-    await tapOn(page, isRef ? page.locator('.news-card').first() : await screen.target(page));
+    await tapOn(page, target);
     await page.waitForFunction(() => globalThis.__benchTap.content !== undefined, null, { timeout: 30_000 });
     // The tap's interaction is over well before this; its event entries come in after it.
     await page.waitForTimeout(300);
