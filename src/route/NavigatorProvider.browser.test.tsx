@@ -1,9 +1,11 @@
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { memo } from 'react';
 import { Route, Routes, useLocation } from 'react-router-dom';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openPreferences } from '@/platform/platform';
 import type { Navigator } from '@/services/ViewContext';
 import { act } from '@/testSupport/act';
+import { installFakePlatform } from '@/testSupport/fakes';
 import { mountView, unmountViews, until } from '@/testSupport/mountView';
 import { NavigatorProvider } from './NavigatorProvider';
 import { ROUTER_FUTURE } from './routerFuture';
@@ -43,6 +45,30 @@ describe('NavigatorProvider', () => {
     act(() => seen[0]?.push('/setting-screen'));
     await until(() => path === '/setting-screen');
     expect(seen).toHaveLength(1);
+  });
+
+  it("sends a screen's first request within the tap that opens it, and draws the page after the tap's frame", async () => {
+    seen.length = 0;
+    installFakePlatform();
+    await openPreferences();
+    const fetches = vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
+    mountView(
+      <IonReactMemoryRouter initialEntries={['/main-screen']} future={ROUTER_FUTURE}>
+        <NavigatorProvider>
+          <Holder />
+          <Routes>
+            <Route path="*" element={<Where />} />
+          </Routes>
+        </NavigatorProvider>
+      </IonReactMemoryRouter>,
+    );
+    act(() => seen[0]?.push('comments', { postId: 5 }));
+    expect(fetches.mock.calls.map(([url]) => String(url))).toEqual([
+      expect.stringMatching(/\/api\/comments\/5\/\?page=0$/),
+    ]);
+    expect(path).toBe('/main-screen');
+    await until(() => path.startsWith('/page/'));
+    fetches.mockRestore();
   });
 
   it('outside a page stack, a step fails instead of doing nothing', () => {
