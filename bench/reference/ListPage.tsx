@@ -2,19 +2,9 @@
 // draws each record as an Ionic card. `chain` names the answers to fetch one after the other (a
 // later address may name the first record of the answer before it as "{id}"), as
 // `?list=categories/all|category/feed/{id}?page=0` does for the Category tab's first page.
-import {
-  IonBackButton,
-  IonButtons,
-  IonCard,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonCard, IonCardHeader, IonCardTitle } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { PushedPage } from './PushedPage';
 
 type Item = Record<string, unknown>;
 
@@ -47,31 +37,21 @@ export function ListPage({ chain, token }: { chain: string[]; token: string | nu
     void fetchChain(chain, token).then(setItems);
   }, [chain, token]);
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>List</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        {items.map((item, index) => {
-          const picture = item.thumbnail ?? item.image ?? item.avatar;
-          return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: records stand in the order received
-            <IonCard className="news-card bench-ref-item" key={index}>
-              {typeof picture === 'string' && <img className="card-picture" src={picture} alt="" />}
-              <IonCardHeader>
-                <IonCardTitle className="card-title">
-                  <span>{textOf(item)}</span>
-                </IonCardTitle>
-              </IonCardHeader>
-            </IonCard>
-          );
-        })}
-      </IonContent>
-    </IonPage>
+    <PushedPage title="List">
+      {items.map((item, index) => {
+        const picture = item.thumbnail ?? item.image ?? item.avatar;
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: records stand in the order received
+          <IonCard className="news-card bench-ref-item" key={index}>
+            {typeof picture === 'string' && <img className="card-picture" src={picture} alt="" />}
+            <IonCardHeader>
+              <IonCardTitle className="card-title">
+                <span>{textOf(item)}</span>
+              </IonCardTitle>
+            </IonCardHeader>
+          </IonCard>
+        );
+      })}
+    </PushedPage>
   );
 }

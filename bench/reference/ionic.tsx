@@ -3,8 +3,6 @@
 // names a `list` (see ListPage.tsx), a page that fetches that list and draws it.
 import {
   IonApp,
-  IonBackButton,
-  IonButtons,
   IonCard,
   IonCardHeader,
   IonCardSubtitle,
@@ -27,6 +25,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { type FeedPost, firstTenPosts } from './feed';
 import { ListPage } from './ListPage';
+import { PushedPage } from './PushedPage';
 import './reference.css';
 
 setupIonicReact();
@@ -81,21 +80,11 @@ function Article() {
   const { id = '' } = useParams();
   const post = loaded.get(id);
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>Article</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="details-header">{post && <img src={post.thumbnail} alt="" />}</div>
-        <h1>{post?.title}</h1>
-        <p>{post?.shortContent}</p>
-      </IonContent>
-    </IonPage>
+    <PushedPage title="Article">
+      <div className="details-header">{post && <img src={post.thumbnail} alt="" />}</div>
+      <h1>{post?.title}</h1>
+      <p>{post?.shortContent}</p>
+    </PushedPage>
   );
 }
 

@@ -26,19 +26,23 @@ function Where() {
   return null;
 }
 
+function mountStack(at: string) {
+  mountView(
+    <IonReactMemoryRouter initialEntries={[at]} future={ROUTER_FUTURE}>
+      <NavigatorProvider>
+        <Holder />
+        <Routes>
+          <Route path="*" element={<Where />} />
+        </Routes>
+      </NavigatorProvider>
+    </IonReactMemoryRouter>,
+  );
+}
+
 describe('NavigatorProvider', () => {
   it('gives one navigator for the stack, which navigates without drawing its holders again', async () => {
     seen.length = 0;
-    mountView(
-      <IonReactMemoryRouter initialEntries={['/authors']} future={ROUTER_FUTURE}>
-        <NavigatorProvider>
-          <Holder />
-          <Routes>
-            <Route path="*" element={<Where />} />
-          </Routes>
-        </NavigatorProvider>
-      </IonReactMemoryRouter>,
-    );
+    mountStack('/authors');
     expect(seen).toHaveLength(1);
     act(() => seen[0]?.push('/sign-up'));
     await until(() => path === '/sign-up');
@@ -52,16 +56,7 @@ describe('NavigatorProvider', () => {
     installFakePlatform();
     await openPreferences();
     const fetches = vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
-    mountView(
-      <IonReactMemoryRouter initialEntries={['/main-screen']} future={ROUTER_FUTURE}>
-        <NavigatorProvider>
-          <Holder />
-          <Routes>
-            <Route path="*" element={<Where />} />
-          </Routes>
-        </NavigatorProvider>
-      </IonReactMemoryRouter>,
-    );
+    mountStack('/main-screen');
     act(() => seen[0]?.push('comments', { postId: 5 }));
     expect(fetches.mock.calls.map(([url]) => String(url))).toEqual([
       expect.stringMatching(/\/api\/comments\/5\/\?page=0$/),
