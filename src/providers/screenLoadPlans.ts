@@ -1,7 +1,7 @@
 import type { Id } from '@/services/ArticleService';
 import { StorageService } from '@/services/StorageService';
-import { type KeyedPlan, startScreenLoad } from './earlyLoad';
 import { step } from './loadPlan';
+import { type KeyedPlan, startScreenLoad } from './screenLoad';
 
 /*
  * The first requests of the screens a tap opens, which leave on the tap itself. Each step's

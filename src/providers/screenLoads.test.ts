@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '@/testSupport/fakes';
 import { type Reply, startRecordingServer } from '@/testSupport/recordingServer';
-import { OPENED_LOAD_MS, openedLoad, startScreenLoad } from './earlyLoad';
+import { OPENED_LOAD_MS, openedLoad, startScreenLoad } from './screenLoad';
 import { categoryPostsLoad, categoryTabLoad } from './screenLoadPlans';
 
 const backend = vi.hoisted(() => ({ baseUrl: '' }));
@@ -40,24 +40,23 @@ describe('a screen opened by a tap', () => {
   });
 
   it.each([
-    ['no tap started it', () => {}],
-    ['the tap was for another category', () => startScreenLoad(categoryPostsLoad(9))],
+    ['no tap started it', 0, () => {}],
+    ['the tap was for another category', 0, () => startScreenLoad(categoryPostsLoad(9))],
     [
       'the tap is too long ago to be this opening',
+      1,
       () => {
         const now = Date.now();
         startScreenLoad(categoryPostsLoad(3));
         vi.spyOn(Date, 'now').mockReturnValue(now + OPENED_LOAD_MS + 1);
       },
     ],
-  ])('asks for its own answer, only as it reads it, when %s', async (_, before) => {
+  ])('asks for its own answer, only as it reads it, when %s', async (_, fromTap, before) => {
     const asked = () => sent().filter((p) => p === 'category/feed/3?page=0').length;
-    const settle = () => new Promise((r) => setTimeout(r, 30));
     before();
-    await settle();
-    const fromTap = asked();
+    await vi.waitFor(() => expect(asked()).toBe(fromTap));
     const load = openedLoad(categoryPostsLoad(3));
-    await settle();
+    await new Promise((r) => setTimeout(r, 30));
     expect(asked()).toBe(fromTap);
     await load.read('firstPage');
     expect(asked()).toBe(fromTap + 1);

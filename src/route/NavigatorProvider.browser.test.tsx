@@ -9,6 +9,7 @@ import { installFakePlatform } from '@/testSupport/fakes';
 import { mountView, unmountViews, until } from '@/testSupport/mountView';
 import { NavigatorProvider } from './NavigatorProvider';
 import { ROUTER_FUTURE } from './routerFuture';
+import { loadScreenLoads } from './screenLoads';
 import { useNav } from './useNav';
 
 afterEach(unmountViews);
@@ -55,6 +56,7 @@ describe('NavigatorProvider', () => {
     seen.length = 0;
     installFakePlatform();
     await openPreferences();
+    await loadScreenLoads();
     const fetches = vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
     mountStack('/main-screen');
     act(() => seen[0]?.push('comments', { postId: 5 }));

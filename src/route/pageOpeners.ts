@@ -4,7 +4,7 @@ import { whenIdle } from '@/platform/whenIdle';
 import type { ArticleService } from '@/services/ArticleService';
 import type { Navigator } from '@/services/ViewContext';
 import { MAIN_SCREEN } from './routeNames';
-import { startLoadOf } from './screenLoads';
+import { loadScreenLoads, startLoadOf } from './screenLoads';
 import type { PageParams, PartName, ScreenName } from './screenNames';
 import { loadScreen } from './screenRegistry';
 
@@ -34,20 +34,25 @@ const FROM_MAIN_SCREEN: readonly ScreenName[] = [
 const IDLE_WAIT_MS = 2000;
 
 /**
- * Loads the code of the screens reached from the main screen, one per idle moment so that no
- * tap waits behind a long evaluation, and a first visit to any of them waits for no download:
- * a page whose code is still on its way is held back by the renderer for up to 0.3 s more.
+ * Loads the code of the screens reached from the main screen, and the table of their first
+ * requests, one per idle moment so that no tap waits behind a long evaluation, and a first
+ * visit to any of them waits for no download: a page whose code is still on its way is held
+ * back by the renderer for up to 0.3 s more.
  */
-export function preloadFromMainScreen(screens: readonly ScreenName[] = FROM_MAIN_SCREEN): void {
-  const [next, ...rest] = screens;
-  if (next === undefined) return;
-  whenIdle(
-    () =>
-      void loadScreen(next)
-        .catch(() => {})
-        .then(() => preloadFromMainScreen(rest)),
-    IDLE_WAIT_MS,
-  );
+export function preloadFromMainScreen(): void {
+  const inTurn = (loads: readonly (() => Promise<unknown>)[]) => {
+    const [next, ...rest] = loads;
+    if (next)
+      whenIdle(
+        () =>
+          void next().then(
+            () => inTurn(rest),
+            () => inTurn(rest),
+          ),
+        IDLE_WAIT_MS,
+      );
+  };
+  inTurn([loadScreenLoads, ...FROM_MAIN_SCREEN.map((screen) => () => loadScreen(screen))]);
 }
 
 /** A later tab of the main screen is chosen: its code and its first requests are asked for on the tap. */

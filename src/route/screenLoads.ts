@@ -1,35 +1,44 @@
-import type { KeyedPlan } from '@/providers/earlyLoad';
-import { startScreenLoad } from '@/providers/earlyLoad';
-import {
-  authorLoad,
-  bookmarksLoad,
-  categoriesLoad,
-  categoryPostsLoad,
-  categoryTabLoad,
-  commentsLoad,
-  notificationsLoad,
-  searchLoad,
-} from '@/providers/screenLoadPlans';
 import type { ScreenName, ScreenParams } from './screenNames';
 
-/**
- * The screens whose first requests leave on the tap that opens them, beside their code, and
- * what they ask for with the parameters they are opened with. Each screen takes its run as it
- * is first drawn; a screen not named here sends its requests once drawn.
- */
-const loads: { readonly [N in ScreenName]?: (params: ScreenParams[N]) => KeyedPlan } = {
-  categories: categoriesLoad,
-  categoryPosts: ({ categoryId }) => categoryPostsLoad(categoryId),
-  categoryTab: categoryTabLoad,
-  authorPosts: ({ authorId }) => authorLoad(authorId),
-  comments: ({ postId }) => commentsLoad(postId),
-  notifications: notificationsLoad,
-  '/bookMark-screen': bookmarksLoad,
-  search: searchLoad,
-};
+type Table = typeof import('./screenLoadTable');
 
-/** Starts the first requests of the screen being opened, when it has any. */
-export function startLoadOf<N extends ScreenName>(screen: N, params: ScreenParams[N]): void {
-  const load = loads[screen] as ((params: ScreenParams[N]) => KeyedPlan) | undefined;
+// The table and the screens' plans come with the screens' code, after the start-up, rather than
+// with the first route.
+let table: Table | undefined;
+let loading: Promise<Table> | undefined;
+
+/** Loads the table of the screens' first requests once; a failed load is tried again at the next call. */
+export function loadScreenLoads(): Promise<Table> {
+  loading ??= import('./screenLoadTable').then(
+    (loaded) => (table = loaded),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function start<N extends ScreenName>(
+  { screenLoads, startScreenLoad }: Table,
+  screen: N,
+  params: ScreenParams[N],
+) {
+  const load = screenLoads[screen] as
+    | ((params: ScreenParams[N]) => Parameters<typeof startScreenLoad>[0])
+    | undefined;
   if (load) startScreenLoad(load(params));
+}
+
+/**
+ * Starts the first requests of the screen being opened, when it has any: within the tap once the
+ * table is here (it loads with the screens' code after the start-up), as soon as it is otherwise.
+ */
+export function startLoadOf<N extends ScreenName>(screen: N, params: ScreenParams[N]): void {
+  if (table) start(table, screen, params);
+  else
+    void loadScreenLoads().then(
+      (loaded) => start(loaded, screen, params),
+      () => {},
+    );
 }

@@ -9,7 +9,7 @@ import { Loading } from '@/helper/view/Loading';
 import { SvgIcon } from '@/helper/view/SvgIcon';
 import { useTr } from '@/localization/LocalizationContext';
 import type { AuthorData } from '@/model/Author';
-import { openedLoad } from '@/providers/earlyLoad';
+import { openedLoad } from '@/providers/screenLoad';
 import { authorLoad } from '@/providers/screenLoadPlans';
 import { useNav } from '@/route/useNav';
 import { SocialLinks } from '@/widget/authors/SocialLinks';

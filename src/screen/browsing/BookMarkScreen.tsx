@@ -18,7 +18,7 @@ import { SvgIcon } from '@/helper/view/SvgIcon';
 import { useKeptSince } from '@/helper/view/useKeptSince';
 import { useTr } from '@/localization/LocalizationContext';
 import type { ArticleData } from '@/model/Article';
-import { openedLoad } from '@/providers/earlyLoad';
+import { openedLoad } from '@/providers/screenLoad';
 import { bookmarksLoad } from '@/providers/screenLoadPlans';
 import { openSignIn } from '@/route/pageOpeners';
 import { useNav } from '@/route/useNav';

@@ -6,7 +6,7 @@ import { useLoad } from '@/helper/requests/useLoad';
 import { customAppBar } from '@/helper/view/customAppBar';
 import { Loading } from '@/helper/view/Loading';
 import { useTr } from '@/localization/LocalizationContext';
-import { openedLoad } from '@/providers/earlyLoad';
+import { openedLoad } from '@/providers/screenLoad';
 import { categoriesLoad } from '@/providers/screenLoadPlans';
 import { CategoryWidget } from '@/widget/carousel/CategoryWidget';
 import './CategoriesScreens.css';

@@ -5,7 +5,7 @@ import { IonSegmentButton } from '@/helper/ionic/IonSegmentButton';
 import { listOf } from '@/helper/requests/failure';
 import { useLoad } from '@/helper/requests/useLoad';
 import { Loading } from '@/helper/view/Loading';
-import { openedLoad } from '@/providers/earlyLoad';
+import { openedLoad } from '@/providers/screenLoad';
 import { categoryTabLoad } from '@/providers/screenLoadPlans';
 import { EmbeddedScreen } from '@/route/EmbeddedScreen';
 import { useNav } from '@/route/useNav';

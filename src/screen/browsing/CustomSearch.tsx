@@ -10,7 +10,7 @@ import { SvgIcon } from '@/helper/view/SvgIcon';
 import { getTranslated, tr } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
 import { Article } from '@/model/Article';
-import { takeScreenLoad } from '@/providers/earlyLoad';
+import { takeScreenLoad } from '@/providers/screenLoad';
 import { searchLoad } from '@/providers/screenLoadPlans';
 import { useNav } from '@/route/useNav';
 import type { ArticleService } from '@/services/ArticleService';

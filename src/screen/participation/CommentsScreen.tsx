@@ -10,7 +10,7 @@ import { customAppBar } from '@/helper/view/customAppBar';
 import { Loading } from '@/helper/view/Loading';
 import { SvgIcon } from '@/helper/view/SvgIcon';
 import { useTr } from '@/localization/LocalizationContext';
-import { openedLoad } from '@/providers/earlyLoad';
+import { openedLoad } from '@/providers/screenLoad';
 import { commentsLoad } from '@/providers/screenLoadPlans';
 import { reportAccountAnswer } from '@/services/accountAnswer';
 import { CommentCard } from '@/widget/participation/CommentCard';

@@ -12,7 +12,7 @@ import { useTr } from '@/localization/LocalizationContext';
 import type { NotifyData } from '@/model/Notify';
 import { showMessage } from '@/platform/platform';
 import type { ArticleProvider } from '@/providers/ArticleProvider';
-import { openedLoad } from '@/providers/earlyLoad';
+import { openedLoad } from '@/providers/screenLoad';
 import { notificationsLoad } from '@/providers/screenLoadPlans';
 import { Repository } from '@/repos/Repository';
 import { readAccountAnswer } from '@/services/accountAnswer';

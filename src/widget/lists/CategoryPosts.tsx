@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { usePagedList } from '@/helper/lists/usePagedList';
 import { listOf } from '@/helper/requests/failure';
 import { useLoad } from '@/helper/requests/useLoad';
-import { openedLoad } from '@/providers/earlyLoad';
+import { openedLoad } from '@/providers/screenLoad';
 import { categoryPostsLoad } from '@/providers/screenLoadPlans';
 import type { Id } from '@/services/ArticleService';
 import { PagedPosts } from './PagedPosts';
