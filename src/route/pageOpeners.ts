@@ -52,7 +52,12 @@ export function preloadFromMainScreen(): void {
         IDLE_WAIT_MS,
       );
   };
-  inTurn([loadScreenLoads, ...FROM_MAIN_SCREEN.map((screen) => () => loadScreen(screen))]);
+  inTurn([
+    loadScreenLoads,
+    // The notifications are asked for through the account service, which loads on demand.
+    () => import('@/services/AuthService'),
+    ...FROM_MAIN_SCREEN.map((screen) => () => loadScreen(screen)),
+  ]);
 }
 
 /** A later tab of the main screen is chosen: its code and its first requests are asked for on the tap. */
