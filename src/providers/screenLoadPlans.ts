@@ -1,5 +1,6 @@
 import type { Id } from '@/services/ArticleService';
 import { StorageService } from '@/services/StorageService';
+import { takeCategoriesAhead } from './categoriesAhead';
 import { step } from './loadPlan';
 import { type KeyedPlan, startScreenLoad } from './screenLoad';
 
@@ -19,13 +20,14 @@ export const categoryPostsLoad = (categoryId: Id) =>
   keyed(`categoryPosts/${categoryId}`, [step('firstPage', (p) => p.getCategoryPosts(categoryId, 0))]);
 
 /**
- * The Category tab's categories; the first category's page, the one the tab opens on, is asked
- * for as soon as they are here rather than once its code has drawn it.
+ * The Category tab's categories, those asked for ahead when there are; the first category's
+ * page, the one the tab opens on, is asked for as soon as they are here rather than once its
+ * code has drawn it.
  */
 export const categoryTabLoad = () =>
   keyed('categoryTab', [
     step('categories', async (p) => {
-      const categories = await p.getPostCategories('all');
+      const categories = takeCategoriesAhead() ?? (await p.getPostCategories('all'));
       const first = categories?.[0];
       if (first) startScreenLoad(categoryPostsLoad(first.id ?? 'null'));
       return categories;

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '@/testSupport/fakes';
+import { type FakePlatform, installFakePlatform } from '@/testSupport/fakes';
 import { type Reply, startRecordingServer } from '@/testSupport/recordingServer';
+import { askCategoriesAhead, CATEGORIES_AHEAD_MS } from './categoriesAhead';
 import { OPENED_LOAD_MS, openedLoad, startScreenLoad } from './screenLoad';
 import { categoryPostsLoad, categoryTabLoad } from './screenLoadPlans';
 
@@ -13,6 +14,7 @@ vi.mock('@/config', () => ({
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
 let reply: (path: string) => Reply;
+let device: FakePlatform;
 const sent = () => server.requests.map((r) => r.url.replace(/^\/api\//, ''));
 const titles = (posts: { title?: string }[] | undefined) => posts?.map((p) => p.title);
 
@@ -23,7 +25,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
-  installFakePlatform();
+  device = installFakePlatform();
   let count = 0;
   reply = (path) => ({ body: JSON.stringify({ data: [{ id: 4, title: `${path} #${++count}` }] }) });
 });
@@ -77,5 +79,28 @@ describe('a screen opened by a tap', () => {
       'category/feed/7?page=0',
     ]);
     expect(sent()).toHaveLength(2);
+  });
+
+  it.each([
+    ['they arrived', 200, 0, ['category/feed/7?page=0']],
+    ['their answer failed', 500, 0, ['categories/all', 'category/feed/7?page=0']],
+    ['they are too old', 200, CATEGORIES_AHEAD_MS + 1, ['categories/all', 'category/feed/7?page=0']],
+  ])('the Category tab takes the categories asked for ahead only when %s', async (_, status, age, onTap) => {
+    let ahead = true;
+    reply = (path) => ({
+      status: ahead ? status : 200,
+      body: JSON.stringify({ data: path.startsWith('categories') ? [{ id: 7 }] : [{ title: path }] }),
+    });
+    await askCategoriesAhead();
+    ahead = false;
+    // Asked for ahead, nothing is told to the reader, whatever the answer.
+    expect(device.toasts).toEqual([]);
+    server.requests.length = 0;
+    const now = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(now + age);
+    startScreenLoad(categoryTabLoad());
+    expect((await openedLoad(categoryTabLoad()).read('categories'))?.map((c) => c.id)).toEqual([7]);
+    await vi.waitFor(() => expect(sent()).toEqual(onTap));
+    expect(device.toasts).toEqual([]);
   });
 });

@@ -35,7 +35,7 @@ const IDLE_WAIT_MS = 2000;
 
 /**
  * Loads the code of the screens reached from the main screen, and the table of their first
- * requests, one per idle moment so that no tap waits behind a long evaluation, and a first
+ * requests (and asks for the Category tab's categories ahead), one per idle moment so that no tap waits behind a long evaluation, and a first
  * visit to any of them waits for no download: a page whose code is still on its way is held
  * back by the renderer for up to 0.3 s more.
  */
@@ -53,7 +53,7 @@ export function preloadFromMainScreen(): void {
       );
   };
   inTurn([
-    loadScreenLoads,
+    () => loadScreenLoads().then((loads) => loads.askCategoriesAhead()),
     // The notifications are asked for through the account service, which loads on demand.
     () => import('@/services/AuthService'),
     ...FROM_MAIN_SCREEN.map((screen) => () => loadScreen(screen)),

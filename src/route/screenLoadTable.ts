@@ -1,5 +1,6 @@
 import type { KeyedPlan } from '@/providers/screenLoad';
 
+export { askCategoriesAhead } from '@/providers/categoriesAhead';
 export { startScreenLoad } from '@/providers/screenLoad';
 
 import {
