@@ -21,14 +21,14 @@ const TAP_SCROLL_MS = 300;
  */
 export function CategoryScreen() {
   // The categories were asked for on the tap on the tab.
-  const [categoriesLoad] = useState(() => openedLoad(categoryTabLoad()));
+  const [tabLoad] = useState(() => openedLoad(categoryTabLoad()));
   const nav = useNav();
   // A failure leaves the spinner.
   const load = useLoad(
     async () => {
       // The first page's code loads while the categories are asked for, not after they arrive.
       nav.preload('categoryPage');
-      return listOf(await categoriesLoad.read('categories'), 'categories');
+      return listOf(await tabLoad.read('categories'), 'categories');
     },
     [],
     { what: 'categories not loaded' },
