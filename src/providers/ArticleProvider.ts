@@ -29,26 +29,6 @@ type Keeping = Awaited<ReturnType<typeof keeping>>;
 // A phone that starts with no network at all reads its kept copy while the first requests fail.
 if (globalThis.navigator?.onLine === false) void keeping().then((kept) => kept.prepare());
 
-type AccountModule = typeof import('@/services/AuthService');
-let accountService: AccountModule | undefined;
-let accountLoading: Promise<AccountModule> | undefined;
-
-/**
- * Loads the account service, through which the notifications are asked for, once: on demand,
- * as it and its validator are not needed on every screen. Once it is here the request leaves
- * at once, without the turn an import takes.
- */
-export function loadAccountService(): Promise<AccountModule> {
-  accountLoading ??= import('@/services/AuthService').then(
-    (loaded) => (accountService = loaded),
-    (error: unknown) => {
-      accountLoading = undefined;
-      throw error;
-    },
-  );
-  return accountLoading;
-}
-
 /** Hands `work` to the kept copy once the browser has nothing more pressing to do. */
 function keepLater(work: (kept: Keeping) => Promise<void>): void {
   const run = () =>
@@ -207,7 +187,8 @@ export class ArticleProvider {
 
   /** The notifications live among the account endpoints; they are asked of the same backend. */
   async getNotification(): Promise<NotifyData[] | undefined> {
-    const { AuthService } = accountService ?? (await loadAccountService());
+    // Loaded on demand: the account service and its validator are not needed on every screen.
+    const { AuthService } = await import('@/services/AuthService');
     const account = new AuthService(new Repository(this.service.repository.apiBaseUrl));
     return Notify.fromJson(await account.notifications()).data;
   }

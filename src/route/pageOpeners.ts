@@ -1,7 +1,6 @@
 import type { ArticleData } from '@/model/Article';
 import type { User } from '@/model/User';
 import { whenIdle } from '@/platform/whenIdle';
-import { loadAccountService } from '@/providers/ArticleProvider';
 import type { ArticleService } from '@/services/ArticleService';
 import type { Navigator } from '@/services/ViewContext';
 import { MAIN_SCREEN } from './routeNames';
@@ -55,7 +54,8 @@ export function preloadFromMainScreen(): void {
   };
   inTurn([
     () => loadScreenLoads().then((loads) => loads.askCategoriesAhead()),
-    loadAccountService,
+    // The notifications are asked for through the account service, which loads on demand.
+    () => import('@/services/AuthService'),
     ...FROM_MAIN_SCREEN.map((screen) => () => loadScreen(screen)),
   ]);
 }
