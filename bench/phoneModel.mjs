@@ -247,9 +247,12 @@ export async function modelNetwork(cdp, offline = () => false) {
   });
 }
 
-/** A fresh phone: its own context (nothing cached), the modelled network, the CPU slowed. */
-export async function openPhone(browser, offline) {
-  const context = await browser.newContext(PHONE);
+/**
+ * A fresh phone: its own context (nothing cached, unless `contextOptions` hands it a stored
+ * state), the modelled network, the CPU slowed.
+ */
+export async function openPhone(browser, offline, contextOptions = {}) {
+  const context = await browser.newContext({ ...PHONE, ...contextOptions });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await modelNetwork(cdp, offline);

@@ -1,9 +1,8 @@
 // A stock Ionic React page: the documented set-up, a page stack with a header, the ten feed
-// cards as Ionic cards; a tap pushes the article page with its picture.
+// cards as Ionic cards; a tap pushes the article page with its picture, or, when the address
+// names a `list` (see ListPage.tsx), a page that fetches that list and draws it.
 import {
   IonApp,
-  IonBackButton,
-  IonButtons,
   IonCard,
   IonCardHeader,
   IonCardSubtitle,
@@ -25,11 +24,16 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { type FeedPost, firstTenPosts } from './feed';
+import { ListPage } from './ListPage';
+import { PushedPage } from './PushedPage';
 import './reference.css';
 
 setupIonicReact();
 
 const loaded = new Map<string, FeedPost>();
+const query = new URLSearchParams(location.search);
+const listChain = query.get('list')?.split('|') ?? [];
+const token = query.get('token');
 
 function Feed() {
   const [posts, setPosts] = useState<FeedPost[]>([]);
@@ -49,7 +53,12 @@ function Feed() {
       <IonContent>
         <div className="home-screen__feed">
           {posts.map((post) => (
-            <IonCard className="news-card" key={post.postId} button routerLink={`/post/${post.postId}`}>
+            <IonCard
+              className="news-card"
+              key={post.postId}
+              button
+              routerLink={listChain.length > 0 ? '/list' : `/post/${post.postId}`}
+            >
               <img className="card-picture" src={post.thumbnail} alt="" loading="lazy" />
               <IonCardHeader>
                 <IonCardTitle className="card-title">
@@ -71,21 +80,11 @@ function Article() {
   const { id = '' } = useParams();
   const post = loaded.get(id);
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>Article</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="details-header">{post && <img src={post.thumbnail} alt="" />}</div>
-        <h1>{post?.title}</h1>
-        <p>{post?.shortContent}</p>
-      </IonContent>
-    </IonPage>
+    <PushedPage title="Article">
+      <div className="details-header">{post && <img src={post.thumbnail} alt="" />}</div>
+      <h1>{post?.title}</h1>
+      <p>{post?.shortContent}</p>
+    </PushedPage>
   );
 }
 
@@ -95,6 +94,7 @@ createRoot(document.getElementById('root') as HTMLElement).render(
       <IonRouterOutlet>
         <Route path="/" element={<Feed />} />
         <Route path="/post/:id" element={<Article />} />
+        <Route path="/list" element={<ListPage chain={listChain} token={token} />} />
       </IonRouterOutlet>
     </IonReactHashRouter>
   </IonApp>,

@@ -1,5 +1,5 @@
 import { DataFormatError } from '@/model/decodeErrors';
-import { openPreferences } from '@/platform/platform';
+import { openedPreferences, openPreferences } from '@/platform/platform';
 import { SocketException, TimeoutException } from './appExceptions';
 import { noteAnswered, noteUnanswered } from './connection';
 
@@ -86,7 +86,10 @@ export class Repository {
     contentType: string | undefined,
     body?: string | FormData,
   ): Promise<RawResponse> {
-    const token = await this.setToken();
+    // Read at once once the store is open: a request made on a tap then leaves within the tap,
+    // not after the render the tap set off, which the turn an awaited read takes would wait for.
+    const store = openedPreferences();
+    const token = store ? store.getString('token') : await this.setToken();
     let url: URL;
     try {
       url = new URL(this.apiBaseUrl + path);

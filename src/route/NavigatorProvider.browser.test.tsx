@@ -1,12 +1,15 @@
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { memo } from 'react';
 import { Route, Routes, useLocation } from 'react-router-dom';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openPreferences } from '@/platform/platform';
 import type { Navigator } from '@/services/ViewContext';
 import { act } from '@/testSupport/act';
+import { installFakePlatform } from '@/testSupport/fakes';
 import { mountView, unmountViews, until } from '@/testSupport/mountView';
 import { NavigatorProvider } from './NavigatorProvider';
 import { ROUTER_FUTURE } from './routerFuture';
+import { loadScreenLoads } from './screenLoads';
 import { useNav } from './useNav';
 
 afterEach(unmountViews);
@@ -24,25 +27,45 @@ function Where() {
   return null;
 }
 
+function mountStack(at: string) {
+  mountView(
+    <IonReactMemoryRouter initialEntries={[at]} future={ROUTER_FUTURE}>
+      <NavigatorProvider>
+        <Holder />
+        <Routes>
+          <Route path="*" element={<Where />} />
+        </Routes>
+      </NavigatorProvider>
+    </IonReactMemoryRouter>,
+  );
+}
+
 describe('NavigatorProvider', () => {
   it('gives one navigator for the stack, which navigates without drawing its holders again', async () => {
     seen.length = 0;
-    mountView(
-      <IonReactMemoryRouter initialEntries={['/authors']} future={ROUTER_FUTURE}>
-        <NavigatorProvider>
-          <Holder />
-          <Routes>
-            <Route path="*" element={<Where />} />
-          </Routes>
-        </NavigatorProvider>
-      </IonReactMemoryRouter>,
-    );
+    mountStack('/authors');
     expect(seen).toHaveLength(1);
     act(() => seen[0]?.push('/sign-up'));
     await until(() => path === '/sign-up');
     act(() => seen[0]?.push('/setting-screen'));
     await until(() => path === '/setting-screen');
     expect(seen).toHaveLength(1);
+  });
+
+  it("sends a screen's first request within the tap that opens it, and draws the page after the tap's frame", async () => {
+    seen.length = 0;
+    installFakePlatform();
+    await openPreferences();
+    await loadScreenLoads();
+    const fetches = vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
+    mountStack('/main-screen');
+    act(() => seen[0]?.push('comments', { postId: 5 }));
+    expect(fetches.mock.calls.map(([url]) => String(url))).toEqual([
+      expect.stringMatching(/\/api\/comments\/5\/\?page=0$/),
+    ]);
+    expect(path).toBe('/main-screen');
+    await until(() => path.startsWith('/page/'));
+    fetches.mockRestore();
   });
 
   it('outside a page stack, a step fails instead of doing nothing', () => {

@@ -1,15 +1,70 @@
 import type { ArticleData } from '@/model/Article';
 import type { User } from '@/model/User';
+import { whenIdle } from '@/platform/whenIdle';
 import type { ArticleService } from '@/services/ArticleService';
 import type { Navigator } from '@/services/ViewContext';
 import { MAIN_SCREEN } from './routeNames';
-import type { PageParams } from './screenNames';
+import { loadScreenLoads, startLoadOf } from './screenLoads';
+import type { PageParams, PartName, ScreenName } from './screenNames';
+import { loadScreen } from './screenRegistry';
 
 /*
  * Where each of the views' actions leads: which screen opens, with what, and how (on top, in
  * place of the current page, or as the only page). The views know screens by these openers
  * only; the registry of the route folder knows where each screen's code lives.
  */
+
+/** The screens a reader taps into from the main screen, besides the article, whose cards load it. */
+const FROM_MAIN_SCREEN: readonly ScreenName[] = [
+  'categoryTab',
+  'pollingTab',
+  'settingTab',
+  'categoryPage',
+  'categories',
+  'categoryPosts',
+  'authorPosts',
+  'comments',
+  'search',
+  'notifications',
+  '/bookMark-screen',
+  'updateProfile',
+];
+
+// A generous bound: each screen's code is small, and idle moments come often.
+const IDLE_WAIT_MS = 2000;
+
+/**
+ * Loads the code of the screens reached from the main screen, and the table of their first
+ * requests (and asks for the Category tab's categories ahead), one per idle moment so that no tap waits behind a long evaluation, and a first
+ * visit to any of them waits for no download: a page whose code is still on its way is held
+ * back by the renderer for up to 0.3 s more.
+ */
+export function preloadFromMainScreen(): void {
+  const inTurn = (loads: readonly (() => Promise<unknown>)[]) => {
+    const [next, ...rest] = loads;
+    if (next)
+      whenIdle(
+        () =>
+          void next().then(
+            () => inTurn(rest),
+            () => inTurn(rest),
+          ),
+        IDLE_WAIT_MS,
+      );
+  };
+  inTurn([
+    () => loadScreenLoads().then((loads) => loads.askCategoriesAhead()),
+    // The notifications are asked for through the account service, which loads on demand.
+    () => import('@/services/AuthService'),
+    ...FROM_MAIN_SCREEN.map((screen) => () => loadScreen(screen)),
+  ]);
+}
+
+/** A later tab of the main screen is chosen: its code and its first requests are asked for on the tap. */
+export function prepareTab(nav: Navigator, tab: Exclude<PartName, 'categoryPage'>): void {
+  nav.preload(tab);
+  startLoadOf(tab, undefined);
+}
 
 /** Loads the article screen's code ahead of the first tap on a card. */
 export function preloadPostDetails(nav: Navigator): void {

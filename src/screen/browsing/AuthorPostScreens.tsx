@@ -9,7 +9,8 @@ import { Loading } from '@/helper/view/Loading';
 import { SvgIcon } from '@/helper/view/SvgIcon';
 import { useTr } from '@/localization/LocalizationContext';
 import type { AuthorData } from '@/model/Author';
-import { ArticleProvider } from '@/providers/ArticleProvider';
+import { openedLoad } from '@/providers/screenLoad';
+import { authorLoad } from '@/providers/screenLoadPlans';
 import { useNav } from '@/route/useNav';
 import { SocialLinks } from '@/widget/authors/SocialLinks';
 import { PagedPosts } from '@/widget/lists/PagedPosts';
@@ -36,9 +37,14 @@ interface AuthorPage {
 export function AuthorPostScreens({ authorId }: AuthorPostScreensProps) {
   const t = useTr();
   const nav = useNav();
-  const [provider] = useState(() => new ArticleProvider());
+  // The record and the first page may be on their way already, asked for on the tap.
+  const [load] = useState(() => openedLoad(authorLoad(authorId)));
   const posts = usePagedList(
-    async (page) => listOf(await provider.getAuthorPosts(authorId, page), 'author posts'),
+    async (page) =>
+      listOf(
+        await (page === 0 ? load.read('firstPage') : load.provider.getAuthorPosts(authorId, page)),
+        'author posts',
+      ),
     { spinnerAtStart: false },
   );
 
@@ -46,7 +52,7 @@ export function AuthorPostScreens({ authorId }: AuthorPostScreensProps) {
   const page = useLoad<AuthorPage>(
     async (run) => {
       posts.resetPage();
-      const author = await provider.getAuthor(authorId);
+      const author = await load.read('author');
       const { name, randomNumber, avatar } = author;
       // The page is drawn from these three; a record without them keeps the spinner.
       if (name === undefined || randomNumber === undefined || avatar === undefined)

@@ -18,7 +18,8 @@ import { SvgIcon } from '@/helper/view/SvgIcon';
 import { useKeptSince } from '@/helper/view/useKeptSince';
 import { useTr } from '@/localization/LocalizationContext';
 import type { ArticleData } from '@/model/Article';
-import { ArticleProvider } from '@/providers/ArticleProvider';
+import { openedLoad } from '@/providers/screenLoad';
+import { bookmarksLoad } from '@/providers/screenLoadPlans';
 import { openSignIn } from '@/route/pageOpeners';
 import { useNav } from '@/route/useNav';
 import { StorageService } from '@/services/StorageService';
@@ -43,7 +44,9 @@ export default function BookMarkScreen() {
   const t = useTr();
   const nav = useNav();
   const [storage] = useState(() => new StorageService());
-  const [provider] = useState(() => new ArticleProvider());
+  // The bookmarks were asked for on the tap that opened the screen.
+  const [load] = useState(() => openedLoad(bookmarksLoad()));
+  const { provider } = load;
   // The kept bookmarks are shown offline, where none can be removed.
   const offline = useKeptSince(provider.offline) !== undefined;
 
@@ -55,7 +58,7 @@ export default function BookMarkScreen() {
         if (run.current()) openSignIn(nav, 'replace');
         return [];
       }
-      const posts = listOf(await provider.bookmarkPosts(), 'bookmarked posts');
+      const posts = listOf(await load.read('bookmarks'), 'bookmarked posts');
       return posts.map((post) => ({ key: nextKey++, post }));
     },
     [],

@@ -6,7 +6,8 @@ import { useLoad } from '@/helper/requests/useLoad';
 import { customAppBar } from '@/helper/view/customAppBar';
 import { Loading } from '@/helper/view/Loading';
 import { useTr } from '@/localization/LocalizationContext';
-import { ArticleProvider } from '@/providers/ArticleProvider';
+import { openedLoad } from '@/providers/screenLoad';
+import { categoriesLoad } from '@/providers/screenLoadPlans';
 import { CategoryWidget } from '@/widget/carousel/CategoryWidget';
 import './CategoriesScreens.css';
 
@@ -17,9 +18,10 @@ const TILE_FRAME = 12;
 /** Every category in a two-column grid of fixed-height rows. */
 export function CategoriesScreens() {
   const t = useTr();
-  const [provider] = useState(() => new ArticleProvider());
+  // The categories were asked for on the tap that opened the screen.
+  const [load] = useState(() => openedLoad(categoriesLoad()));
   // A failure leaves the spinner.
-  const categories = useLoad(async () => listOf(await provider.getPostCategories('all'), 'categories'), [], {
+  const categories = useLoad(async () => listOf(await load.read('categories'), 'categories'), [], {
     what: 'categories not loaded',
   });
   const [width, setWidth] = useState(() => window.innerWidth);

@@ -5,7 +5,8 @@ import { IonSegmentButton } from '@/helper/ionic/IonSegmentButton';
 import { listOf } from '@/helper/requests/failure';
 import { useLoad } from '@/helper/requests/useLoad';
 import { Loading } from '@/helper/view/Loading';
-import { ArticleProvider } from '@/providers/ArticleProvider';
+import { openedLoad } from '@/providers/screenLoad';
+import { categoryTabLoad } from '@/providers/screenLoadPlans';
 import { EmbeddedScreen } from '@/route/EmbeddedScreen';
 import { useNav } from '@/route/useNav';
 import { pageShown, SnapPager, scrollToPage } from '@/widget/carousel/SnapPager';
@@ -19,14 +20,15 @@ const TAP_SCROLL_MS = 300;
  * comes back, so 23 categories cost one list, not 23.
  */
 export function CategoryScreen() {
-  const [provider] = useState(() => new ArticleProvider());
+  // The categories were asked for on the tap on the tab.
+  const [tabLoad] = useState(() => openedLoad(categoryTabLoad()));
   const nav = useNav();
   // A failure leaves the spinner.
   const load = useLoad(
     async () => {
       // The first page's code loads while the categories are asked for, not after they arrive.
       nav.preload('categoryPage');
-      return listOf(await provider.getPostCategories('all'), 'categories');
+      return listOf(await tabLoad.read('categories'), 'categories');
     },
     [],
     { what: 'categories not loaded' },

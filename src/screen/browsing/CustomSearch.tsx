@@ -10,6 +10,8 @@ import { SvgIcon } from '@/helper/view/SvgIcon';
 import { getTranslated, tr } from '@/localization/AppLocalization';
 import { useAppLocalization } from '@/localization/LocalizationContext';
 import { Article } from '@/model/Article';
+import { takeScreenLoad } from '@/providers/screenLoad';
+import { searchLoad } from '@/providers/screenLoadPlans';
 import { useNav } from '@/route/useNav';
 import type { ArticleService } from '@/services/ArticleService';
 import { NewsCardWidgetSmOne } from '@/widget/cards/NewsCardWidgetSmOne';
@@ -26,8 +28,15 @@ export function CustomSearch({ articleService }: { articleService: ArticleServic
   const [query, setQuery] = useState('');
   // Counts the drawings that ask: the clear button asks again even when the field was empty.
   const [drawing, setDrawing] = useState(0);
+  // The opening's answer, for the empty query, was asked for on the tap; every later one here.
+  const [opening] = useState(() => ({ run: takeScreenLoad(searchLoad()) }));
   const results = useLoad(
-    async () => listOf(Article.fromJson(await articleService.getArticleSearch(query)).data, 'search results'),
+    async () => {
+      const { run } = opening;
+      opening.run = undefined;
+      const answer = run && query === '' ? run.read('results') : articleService.getArticleSearch(query);
+      return listOf(Article.fromJson(await answer).data, 'search results');
+    },
     [drawing, table],
     { what: 'search failed' },
   );

@@ -4,7 +4,7 @@ import { IconButton } from '@/helper/view/IconButton';
 import { LogoBar } from '@/helper/view/LogoBar';
 import { useViewContext } from '@/helper/view/useViewContext';
 import { platform } from '@/platform/platform';
-import { openFreshMainScreen } from '@/route/pageOpeners';
+import { openFreshMainScreen, preloadFromMainScreen, prepareTab } from '@/route/pageOpeners';
 import { useIsTopPage } from '@/route/pageStack';
 import { useNav, useStackNav } from '@/route/useNav';
 import { BottomBar } from '@/widget/shell/BottomBar';
@@ -31,10 +31,9 @@ export default function MainScreen() {
   // Only the screen the reader sees owns the drawer's gestures.
   const isTop = useIsTopPage();
   const drawer = useDeferredDrawer();
-  // The later tabs' code comes after the start-up too, so their first visit waits for no download.
-  useAfterStartUp(() => {
-    for (const tab of LATER_TABS) nav.preload(tab);
-  });
+  // The later tabs' and the other screens' code comes after the start-up, so their first visit
+  // waits for no download.
+  useAfterStartUp(() => preloadFromMainScreen());
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const contentId = `main-content-${id}`;
   // A tapped notification replaces whatever page is on top, even one above this screen.
@@ -42,6 +41,8 @@ export default function MainScreen() {
   useExitConfirm();
 
   const select = (index: number) => {
+    const tab = LATER_TABS[index - 1];
+    if (tab && index !== selectedIndex) prepareTab(nav, tab);
     setSelectedIndex(index);
     void platform()
       .haptics.lightImpact()

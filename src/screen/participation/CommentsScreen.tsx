@@ -10,7 +10,8 @@ import { customAppBar } from '@/helper/view/customAppBar';
 import { Loading } from '@/helper/view/Loading';
 import { SvgIcon } from '@/helper/view/SvgIcon';
 import { useTr } from '@/localization/LocalizationContext';
-import { ArticleProvider } from '@/providers/ArticleProvider';
+import { openedLoad } from '@/providers/screenLoad';
+import { commentsLoad } from '@/providers/screenLoadPlans';
 import { reportAccountAnswer } from '@/services/accountAnswer';
 import { CommentCard } from '@/widget/participation/CommentCard';
 import './participation.css';
@@ -18,10 +19,13 @@ import './participation.css';
 /** The comments of one post, page by page, with the box to write a new one. */
 export function CommentsScreen({ postId }: { postId: number }) {
   const t = useTr();
-  const [provider] = useState(() => new ArticleProvider());
+  // The first page may be on its way already, asked for on the tap.
+  const [load] = useState(() => openedLoad(commentsLoad(postId)));
+  const { provider } = load;
   const [text, setText] = useState('');
   const comments = usePagedList(
-    async (page) => listOf(await provider.getCommentData(postId, page), 'comments'),
+    async (page) =>
+      listOf(await (page === 0 ? load.read('firstPage') : provider.getCommentData(postId, page)), 'comments'),
     { spinnerAtStart: false },
   );
   // A failed first page gives way to its failure's text, and a pull-down asks again.

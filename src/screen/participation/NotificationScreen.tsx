@@ -11,7 +11,9 @@ import { Loading } from '@/helper/view/Loading';
 import { useTr } from '@/localization/LocalizationContext';
 import type { NotifyData } from '@/model/Notify';
 import { showMessage } from '@/platform/platform';
-import { ArticleProvider } from '@/providers/ArticleProvider';
+import type { ArticleProvider } from '@/providers/ArticleProvider';
+import { openedLoad } from '@/providers/screenLoad';
+import { notificationsLoad } from '@/providers/screenLoadPlans';
 import { Repository } from '@/repos/Repository';
 import { readAccountAnswer } from '@/services/accountAnswer';
 import { NotificationRow } from '@/widget/participation/NotificationRow';
@@ -28,11 +30,13 @@ async function makeRead(provider: ArticleProvider, id: number | undefined): Prom
 /** The reader's notifications; a row swiped away is marked read. Works signed out too. */
 export function NotificationScreen() {
   const t = useTr();
-  const [provider] = useState(() => new ArticleProvider());
+  // The notifications were asked for on the tap that opened the screen.
+  const [load] = useState(() => openedLoad(notificationsLoad()));
+  const { provider } = load;
   // Every load shows the spinner until it ends; a failed one is toasted and shows the rows
   // loaded before (none on the first load).
   const notifications = useLoad<readonly NotifyData[]>(
-    async () => listOf(await provider.getNotification(), 'notifications'),
+    async () => listOf(await load.read('notifications'), 'notifications'),
     [],
     { what: 'notifications not loaded', report: 'always', reloadShowsLoading: true },
   );
