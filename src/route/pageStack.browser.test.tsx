@@ -95,7 +95,7 @@ describe('page stack', () => {
     mountStack();
     await until(() => tops().join() === '/main-screen');
     act(() => page('/main-screen').nav.push('/email-login'));
-    await until(() => path === '/email-login');
+    await until(() => path === '/email-login' && pages.has('/email-login'));
     const signIn = page('/email-login').nav;
     // Two answers of a double tap: each would replace the sign-in form, the second the page
     // that replaced it.

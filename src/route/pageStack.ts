@@ -1,5 +1,5 @@
 import type { BackButtonEvent } from '@ionic/react';
-import { createContext, type RefObject, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, type RefObject, useContext, useLayoutEffect, useSyncExternalStore } from 'react';
 import { useLatest } from '@/helper/view/useLatest';
 
 /**
@@ -111,7 +111,8 @@ export const useTopPage = (): string | undefined => useStackState((stack) => sta
 export function useBackButton(priority: number, handler: (next: () => void) => void): void {
   const page = useStackPage();
   const latest = useLatest(handler);
-  useEffect(() => {
+  // Set up as the page is committed: a press in the frame after a push reaches the new page.
+  useLayoutEffect(() => {
     const onBackButton = (event: Event) => {
       if (page && !isOnTop(page)) return;
       (event as BackButtonEvent).detail.register(priority, (next) => latest.current(next));

@@ -47,13 +47,16 @@ export class FakePlatform implements Platform {
     unsubscribeFromTopic: async (topic: string) => {
       this.unsubscribed.push(topic);
     },
+    // Each registration is its own, as the plugin's are: one function added twice is two listeners.
     onForegroundMessage: (listener: (m: PushMessage) => void) => {
-      this.foreground.add(listener);
-      return () => this.foreground.delete(listener);
+      const registration = (m: PushMessage) => listener(m);
+      this.foreground.add(registration);
+      return () => this.foreground.delete(registration);
     },
     onNotificationOpened: (listener: (m: PushMessage) => void) => {
-      this.openedListeners.add(listener);
-      return () => this.openedListeners.delete(listener);
+      const registration = (m: PushMessage) => listener(m);
+      this.openedListeners.add(registration);
+      return () => this.openedListeners.delete(registration);
     },
   };
   googleSignIn = { signIn: async () => this.googleAccount };
