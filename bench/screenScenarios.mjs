@@ -48,7 +48,8 @@ export const SCREENS = [
   {
     name: 'category posts',
     ready: home,
-    target: (page) => page.locator('.home-screen__category .category-tile').first(),
+    target: (page) =>
+      page.locator('.category-strip__tile .category-tile, .home-screen__category .category-tile').first(),
     content: '.category-posts .news-card',
     reference: (paths) => [last(paths, 'category/feed/')],
   },
