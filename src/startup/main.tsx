@@ -3,7 +3,7 @@
 // 1. The first screen's load plan runs, and its code and the translation table are asked for,
 //    before React and the toolkit are evaluated (earlyStart.ts).
 import './earlyStart';
-// 2. React DOM, then a turn of the event loop that takes in what has arrived meanwhile
+// 2. The renderer (React DOM's API, served by preact/compat), then a turn of the event loop that takes in what has arrived meanwhile
 //    (bootYield.ts).
 import { createRoot } from 'react-dom/client';
 import './bootYield';
