@@ -1,31 +1,17 @@
 import { asObject } from './json';
-import { profileJson, readSharedProfile } from './profile';
+import { profileJson, readSharedProfile, type SharedProfile } from './profile';
+
+// The members every profile has are declared once, beside their reading (profile.ts).
+export interface AuthorData extends SharedProfile {}
 
 /** An author of posts. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface only names the shared members
 export class AuthorData {
-  id?: number;
-  name?: string;
   /** Tags the author's avatar across page transitions, as a post's does. */
   randomNumber?: number;
-  slug?: string;
-  email?: string;
-  type?: string;
   phone?: string;
   genders?: string;
-  avatar?: string;
-  loginTime?: string;
-  facebookLink?: unknown;
-  protfolioLink?: unknown;
-  linkdinLink?: unknown;
-  instagramLink?: unknown;
-  twitterLink?: unknown;
-  youtubeLink?: unknown;
-  designation?: unknown;
-  department?: unknown;
   bio?: string;
-  address?: unknown;
-  city?: unknown;
-  country?: unknown;
 
   static fromJson(json: unknown, path = 'author'): AuthorData {
     const o = asObject(json, path);

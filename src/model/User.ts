@@ -1,29 +1,15 @@
 import { asObject } from './json';
-import { profileJson, readSharedProfile } from './profile';
+import { profileJson, readSharedProfile, type SharedProfile } from './profile';
+
+// The members every profile has are declared once, beside their reading (profile.ts).
+export interface UserData extends SharedProfile {}
 
 /** The signed-in reader's profile: an author's members without the picture tag. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface only names the shared members
 export class UserData {
-  id?: number;
-  name?: string;
-  slug?: string;
-  email?: string;
-  type?: string;
   phone?: unknown;
   genders?: unknown;
-  avatar?: string;
-  loginTime?: string;
-  facebookLink?: unknown;
-  protfolioLink?: unknown;
-  linkdinLink?: unknown;
-  instagramLink?: unknown;
-  twitterLink?: unknown;
-  youtubeLink?: unknown;
-  designation?: unknown;
-  department?: unknown;
   bio?: unknown;
-  address?: unknown;
-  city?: unknown;
-  country?: unknown;
 
   static fromJson(json: unknown, path = 'user.data'): UserData {
     const o = asObject(json, path);
