@@ -13,14 +13,14 @@
 // and are served beside the app, so each bench measures them in the same run and reads its
 // figures as ratios to them.
 import { spawn, spawnSync } from 'node:child_process';
-import { cpSync, createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { cpSync, createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer as createHttpServer, request as httpRequest } from 'node:http';
 import { createSecureServer } from 'node:http2';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createGzip, gzipSync } from 'node:zlib';
+import { brotliCompressSync, createGzip, gzipSync, constants as zlibConstants } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/findChromium.js';
 import { localCertificate } from './localCertificate.mjs';
@@ -106,11 +106,19 @@ function sendFile(request, response, dir, relative, fallback) {
     return;
   }
   const type = TYPES[extname(file)] ?? 'application/octet-stream';
-  // Text goes out gzipped, as the demo backend serves the built app on the web: only Lighthouse
-  // loads these files over its modelled network, and an uncompressed script there is a
-  // deployment nobody runs. The other benches hand the files to the page from memory.
+  // Text goes out compressed, as the demo backend serves the built app on the web: brotli where
+  // the browser takes it (the build's own .br beside the file, else made here as the build makes
+  // it, so the reference pages are compressed alike), gzip otherwise. Only Lighthouse loads these
+  // files over its modelled network, and an uncompressed script there is a deployment nobody
+  // runs. The other benches hand the files to the page from memory.
   if (type.startsWith('text/') || type === 'image/svg+xml') {
-    if (/\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+    const accepted = request.headers['accept-encoding'] ?? '';
+    if (/\bbr\b/.test(accepted)) {
+      response.writeHead(200, { 'content-type': type, 'content-encoding': 'br', vary: 'accept-encoding' });
+      response.end(brotliOf(file));
+      return;
+    }
+    if (/\bgzip\b/.test(accepted)) {
       response.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'accept-encoding' });
       createReadStream(file).pipe(createGzip()).pipe(response);
       return;
@@ -118,6 +126,20 @@ function sendFile(request, response, dir, relative, fallback) {
   }
   response.writeHead(200, { 'content-type': type });
   createReadStream(file).pipe(response);
+}
+
+const brotliFiles = new Map();
+function brotliOf(file) {
+  let bytes = brotliFiles.get(file);
+  if (!bytes) {
+    bytes = existsSync(`${file}.br`)
+      ? readFileSync(`${file}.br`)
+      : brotliCompressSync(readFileSync(file), {
+          params: { [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY },
+        });
+    brotliFiles.set(file, bytes);
+  }
+  return bytes;
 }
 
 /** The number of pages the demo backend's feed has. */
