@@ -9,7 +9,8 @@ import { createRoot } from 'react-dom/client';
 import './bootYield';
 // 3. The app's modules, the toolkit with them, and the global styles.
 import { MyApp, readStartPreferences } from '@/MyApp';
-import { readyPlatform } from '@/platform/platform';
+import { isNativeShell, readyPlatform } from '@/platform/platform';
+import { whenIdle } from '@/platform/whenIdle';
 import { arrivedEarlyTable } from '@/providers/earlyLoad';
 import { MAIN_SCREEN } from '@/route/routeNames';
 import { removeBootLogoOnceShown } from './bootLogo';
@@ -23,10 +24,20 @@ import '@/theme/app.css';
 // From a microtask, as the early start's requests are: no request or style change is made with
 // the boot file's own body on the stack (see earlyStart.ts).
 queueMicrotask(() => {
-  // 4. The stylesheets, held back so that the start-up logo paints first, are applied; on the
-  //    main screen its two text faces are asked for as soon as they apply.
+  // 4. The stylesheets, held back so that the start-up logo paints first, are applied; the
+  //    typefaces' with them where the app's files are at hand, else at the first idle moment
+  //    after the first page shows (textFaces.ts).
   const stylesApplied = applyDeferredStylesheets();
-  if (firstRoute === MAIN_SCREEN) loadTextFaces(stylesApplied);
+  let pageSettled = () => {};
+  const firstPageSettled = new Promise<void>((settled) => {
+    pageSettled = settled;
+  });
+  const facesApplied = loadTextFaces({
+    mainScreen: firstRoute === MAIN_SCREEN,
+    filesAtHand: isNativeShell() || Boolean(navigator.serviceWorker?.controller),
+    stylesApplied,
+    firstPageSettled,
+  });
 
   // 5. The platform binding, push messaging (waited for: when it fails the app is not shown)
   //    and the background handler (startUp.ts).
@@ -35,14 +46,15 @@ queueMicrotask(() => {
     if (!root) throw new Error('no #root element');
     // 6. The first render, once the first screen's code, the stored preferences and the styles
     //    are in: its first page is drawn styled and at once, with the table if it has arrived.
-    void Promise.all([readStartPreferences(), firstScreenLoaded, stylesApplied]).then(([preferences]) => {
+    const styled = Promise.all([stylesApplied, facesApplied]);
+    void Promise.all([readStartPreferences(), firstScreenLoaded, styled]).then(([preferences]) => {
       createRoot(root).render(<MyApp preferences={preferences} table={arrivedEarlyTable()} />);
       // 7. The start-up logo, standing over the page stack, goes in the first frame that shows
-      //    the first page (bootLogo.ts).
+      //    the first page (bootLogo.ts); the first idle moment after it settles that page.
       // 8. Once the page has loaded, the web build's service worker, which keeps the app's files
       //    for opening offline (serviceWorker.ts).
       registerServiceWorkerLater();
-      return removeBootLogoOnceShown();
+      return removeBootLogoOnceShown().then(() => whenIdle(pageSettled, 1000));
     });
   }).catch((error: unknown) => console.error('start-up failed', error));
 });

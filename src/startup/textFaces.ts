@@ -1,10 +1,46 @@
+export interface TextFacesStart {
+  /** The app opens on its main screen, which sets its first page in both serif faces. */
+  mainScreen: boolean;
+  /** The app's files are on the phone: the APK's own, or the web build's service worker's. */
+  filesAtHand: boolean;
+  stylesApplied: Promise<void>;
+  /** The first page is shown and the browser has had an idle moment since. */
+  firstPageSettled: Promise<void>;
+  applySheet?: () => Promise<unknown>;
+  fonts?: FontFaceSet;
+}
+
 /**
- * The main screen sets its first page in both faces of its typeface. Asked for once the styles
- * name them, not when that page is first laid out, they are in before it is, instead of laying
- * all its text out once more when they come. (The splash shows its logo first: no gain there.)
+ * Applies the typefaces' stylesheet (theme/textFaces.css). With the app's files at hand it comes
+ * with the other styles, and the first render waits for it (the returned promise) as for them:
+ * the first page is set in its faces from its first frame. On the main screen its two serif
+ * faces are asked for at once too: they are in before that page is first laid out, instead of
+ * laying all its text out once more when they come. (The splash shows its logo first: no gain
+ * there.) Over the network it waits until the first page has settled, set in the fallback faces:
+ * its faces (54 KB on the main screen) would otherwise share the line with the code, the first
+ * screen's answers and its pictures, which that page waits for, while nothing waits for a face.
  */
-export function loadTextFaces(stylesApplied: Promise<void>, fonts: FontFaceSet = document.fonts): void {
-  void stylesApplied
-    .then(() => Promise.all(['400', '700'].map((weight) => fonts.load(`${weight} 1em "Roboto Serif"`))))
+export function loadTextFaces({
+  mainScreen,
+  filesAtHand,
+  stylesApplied,
+  firstPageSettled,
+  applySheet = () => import('@/theme/textFaces.css'),
+  fonts = document.fonts,
+}: TextFacesStart): Promise<void> {
+  const applied = (filesAtHand ? stylesApplied : firstPageSettled).then(applySheet);
+  void applied
+    .then(() =>
+      filesAtHand && mainScreen
+        ? Promise.all(['400', '700'].map((weight) => fonts.load(`${weight} 1em "Roboto Serif"`)))
+        : undefined,
+    )
     .catch(() => {});
+  // A sheet that fails to load leaves the fallback faces; the app is drawn all the same.
+  return filesAtHand
+    ? applied.then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve();
 }
