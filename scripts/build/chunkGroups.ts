@@ -26,8 +26,8 @@ function toolkitAnimationFile(): string {
 // The toolkit's components that the page stack draws before any screen: the rest load with the
 // screens that use them (src/helper/ionic/).
 const BOOT_COMPONENTS = new Set(['ion-app', 'ion-router-outlet', 'ion-content']);
-// The toolkit's components that the home tab draws in its first frame (its pull to refresh).
-const HOME_COMPONENTS = ['ion-refresher', 'ion-refresher-content', 'ion-spinner'];
+// The toolkit's components that the home tab draws in its first frame (its spinners).
+const HOME_COMPONENTS = ['ion-spinner'];
 const TOOLKIT_COMPONENT = /[\\/](?:@ionic[\\/]core|ionicons)[\\/]components[\\/](ion-[\w-]+)\.js$/;
 
 /** The toolkit's files that hold its alert: the component's module and the file it re-exports. */

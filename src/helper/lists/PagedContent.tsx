@@ -1,8 +1,7 @@
 import { IonContent, type RefresherCustomEvent } from '@ionic/react';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { IonRefresher } from '@/helper/ionic/IonRefresher';
-import { IonRefresherContent } from '@/helper/ionic/IonRefresherContent';
 import { IonSpinner } from '@/helper/ionic/IonSpinner';
+import { LaterPullToRefresh } from './LaterPullToRefresh';
 import type { PagedList } from './pagedList';
 import './PagedContent.css';
 
@@ -84,9 +83,7 @@ export function PagedContent<T>({
 
   return (
     <IonContent ref={content} className={className}>
-      <IonRefresher slot="fixed" onIonRefresh={refresh} disabled={starting}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <LaterPullToRefresh onRefresh={refresh} disabled={starting} />
       {children}
       {/* The spinner's box stays when the spinner goes: were the list to shrink under a reader at
           its end, the browser would scroll it back, and the end would seem reached once more. */}

@@ -1,5 +1,5 @@
 import { type TouchEvent, useCallback, useRef, useState } from 'react';
-import { useAfterStartUp } from './useAfterStartUp';
+import { useAfterStartUp } from '@/helper/view/useAfterStartUp';
 
 /** How near the screen's left edge a swipe that opens the drawer starts, as the drawer's own gesture counts it. */
 const EDGE_PX = 50;

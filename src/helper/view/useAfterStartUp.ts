@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useLatest } from '@/helper/view/useLatest';
+import { useLatest } from './useLatest';
 
 /** Time for the first tab to have drawn what it loads at start: idle moments come earlier, while it waits for its answers. */
 const START_UP_MS = 2000;
