@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { compileHintFor, deferredStylesheets } from './scripts/build/bootPage.ts';
-import { codeSplitting, noChunkCycles } from './scripts/build/chunkGroups.ts';
+import { codeSplitting, noChunkCycles, toolkitPageTransition } from './scripts/build/chunkGroups.ts';
 import { contentSecurityPolicyMeta } from './scripts/build/contentSecurityPolicyMeta.ts';
 import {
   ionicGesturesInline,
@@ -26,6 +26,7 @@ export default defineConfig({
     ioniconsOneByOne(),
     contentSecurityPolicyMeta(),
     noChunkCycles(),
+    toolkitPageTransition(),
     deferredStylesheets(),
     compileHintFor('boot'),
     serviceWorker(),

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
+import { toolkitPageTransition } from './scripts/build/chunkGroups.ts';
 import { reactOnPreact } from './scripts/build/reactOnPreact.ts';
 import { CHROMIUM_ARGS, findChromium } from './scripts/findChromium.js';
 import { pairingEndpoint } from './src/testSupport/pairingEndpoint.ts';
@@ -9,7 +10,7 @@ import { pairingEndpoint } from './src/testSupport/pairingEndpoint.ts';
 const chromium = findChromium();
 
 export default defineConfig({
-  plugins: [react(), reactOnPreact(), pairingEndpoint()],
+  plugins: [react(), reactOnPreact(), toolkitPageTransition(), pairingEndpoint()],
   resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   test: {
     projects: [

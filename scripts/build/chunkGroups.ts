@@ -7,15 +7,37 @@ import { chunkCycle, componentsChunk, entryChunk, firstRouteShared, screenChunk 
 const toolkitPath = (file: string) => fileURLToPath(import.meta.resolve(file.replace(/^\//, '')));
 const toolkitSource = (file: string) => readFileSync(toolkitPath(`/@ionic/core/components/${file}`), 'utf8');
 
-/** The toolkit's files that hold its page transitions, as its component index names them. */
-function toolkitTransitionFiles(): string[] {
+/** The toolkit's files that hold its page transitions, by name, as its component index names them. */
+function toolkitTransitionFiles(): Map<string, string> {
   const index = toolkitSource('index.js');
-  const files = [
-    ...index.matchAll(/export\s*\{\s*\w+TransitionAnimation\s*\}\s*from\s*"\.\/([\w-]+\.js)"/g),
-  ].map((match) => `/@ionic/core/components/${match[1]}`);
-  if (files.length !== 2) throw new Error('@ionic/core: the page transitions were not found in its index');
+  const files = new Map(
+    [...index.matchAll(/export\s*\{\s*(\w+)TransitionAnimation\s*\}\s*from\s*"\.\/([\w-]+\.js)"/g)].map(
+      (match) => [match[1] as string, `/@ionic/core/components/${match[2]}`],
+    ),
+  );
+  if (!files.has('ios') || !files.has('md'))
+    throw new Error('@ionic/core: the page transitions were not found in its index');
   return files;
 }
+
+const PAGE_TRANSITION = 'virtual:toolkit-page-transition';
+
+/**
+ * `virtual:toolkit-page-transition`: `loadPageTransition()` loads the toolkit's iOS page
+ * transition (the app's mode), the file its page stack loads on the first page change, so that
+ * it can be asked for while the app is idle instead.
+ */
+export function toolkitPageTransition(): Plugin {
+  return {
+    name: 'toolkit-page-transition',
+    resolveId: (id) => (id === PAGE_TRANSITION ? `\0${id}` : undefined),
+    load: (id) =>
+      id === `\0${PAGE_TRANSITION}`
+        ? `export const loadPageTransition = () => import(${JSON.stringify(toolkitPath(toolkitTransitionFiles().get('ios') as string))});`
+        : undefined,
+  };
+}
+
 /** The toolkit's file that holds its animations, which only its overlays and page changes run. */
 function toolkitAnimationFile(): string {
   const file = /\bas\s+createAnimation\s*\}\s*from\s*"\.\/([\w-]+\.js)"/.exec(toolkitSource('index.js'))?.[1];
@@ -44,7 +66,7 @@ export function codeSplitting(): Rolldown.CodeSplittingOptions {
   // transitions and animations, the alert, loaded when the first one is asked for
   // (helper/ionic/useAlert.ts), and every component the page stack does not draw itself.
   const alertFiles = toolkitAlertFiles();
-  const onDemandModules = [...toolkitTransitionFiles(), toolkitAnimationFile(), ...alertFiles];
+  const onDemandModules = [...toolkitTransitionFiles().values(), toolkitAnimationFile(), ...alertFiles];
   const notBoot = (id: string) => {
     if (onDemandModules.some((file) => id.endsWith(file))) return true;
     const component = TOOLKIT_COMPONENT.exec(id)?.[1];

@@ -13,6 +13,7 @@ import { failedBeforeAnswer } from '@/repos/appExceptions';
 import { readAhead } from '@/repos/kept/readAhead';
 import { Repository } from '@/repos/Repository';
 import { ArticleService, type Id } from '@/services/ArticleService';
+import { loadAccountModule, loadedAccountModule } from '@/services/accountServiceModule';
 import { BOOKMARKS, HOME, isKeptKey } from './keptKeys';
 import { OfflineState } from './OfflineState';
 
@@ -200,8 +201,7 @@ export class ArticleProvider {
 
   /** The notifications live among the account endpoints; they are asked of the same backend. */
   async getNotification(): Promise<NotifyData[] | undefined> {
-    // Loaded on demand: the account service and its validator are not needed on every screen.
-    const { AuthService } = await import('@/services/AuthService');
+    const { AuthService } = loadedAccountModule() ?? (await loadAccountModule());
     const account = new AuthService(new Repository(this.service.repository.apiBaseUrl));
     return Notify.fromJson(await account.notifications()).data;
   }

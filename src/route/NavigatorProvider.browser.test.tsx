@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Route, Routes, useLocation } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPreferences } from '@/platform/platform';
+import { loadAccountModule } from '@/services/accountServiceModule';
 import type { Navigator } from '@/services/ViewContext';
 import { act } from '@/testSupport/act';
 import { installFakePlatform } from '@/testSupport/fakes';
@@ -52,21 +53,27 @@ describe('NavigatorProvider', () => {
     expect(seen).toHaveLength(1);
   });
 
-  it("sends a screen's first request within the tap that opens it, and draws the page after the tap's frame", async () => {
-    seen.length = 0;
-    installFakePlatform();
-    await openPreferences();
-    await loadScreenLoads();
-    const fetches = vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
-    mountStack('/main-screen');
-    act(() => seen[0]?.push('comments', { postId: 5 }));
-    expect(fetches.mock.calls.map(([url]) => String(url))).toEqual([
-      expect.stringMatching(/\/api\/comments\/5\/\?page=0$/),
-    ]);
-    expect(path).toBe('/main-screen');
-    await until(() => path.startsWith('/page/'));
-    fetches.mockRestore();
-  });
+  // The notifications are asked for through the account service, loaded after the start-up.
+  it.each<[string, (nav: Navigator) => void, RegExp]>([
+    ['comments', (nav) => nav.push('comments', { postId: 5 }), /\/api\/comments\/5\/\?page=0$/],
+    ['notifications', (nav) => nav.push('notifications'), /\/api\/get-notification$/],
+  ])(
+    "sends the %s screen's first request within the tap that opens it, and draws the page after the tap's frame",
+    async (screen, open, request) => {
+      seen.length = 0;
+      installFakePlatform();
+      await openPreferences();
+      await loadScreenLoads();
+      await loadAccountModule();
+      const fetches = vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
+      mountStack('/main-screen');
+      act(() => open(seen[0] as Navigator));
+      expect(fetches.mock.calls.map(([url]) => String(url))).toEqual([expect.stringMatching(request)]);
+      expect(path).toBe('/main-screen');
+      await until(() => path.startsWith('/page/') || path === `/${screen}`);
+      fetches.mockRestore();
+    },
+  );
 
   it('outside a page stack, a step fails instead of doing nothing', () => {
     seen.length = 0;

@@ -1,7 +1,9 @@
+import { loadPageTransition } from 'virtual:toolkit-page-transition';
 import type { ArticleData } from '@/model/Article';
 import type { User } from '@/model/User';
 import { whenIdle } from '@/platform/whenIdle';
 import type { ArticleService } from '@/services/ArticleService';
+import { loadAccountModule } from '@/services/accountServiceModule';
 import type { Navigator } from '@/services/ViewContext';
 import { MAIN_SCREEN } from './routeNames';
 import { loadScreenLoads, startLoadOf } from './screenLoads';
@@ -54,8 +56,11 @@ export function preloadFromMainScreen(): void {
   };
   inTurn([
     () => loadScreenLoads().then((loads) => loads.askCategoriesAhead()),
+    // The first page change would otherwise wait for the transition's code, while the pushed
+    // page's answer is on its way.
+    loadPageTransition,
     // The notifications are asked for through the account service, which loads on demand.
-    () => import('@/services/AuthService'),
+    loadAccountModule,
     ...FROM_MAIN_SCREEN.map((screen) => () => loadScreen(screen)),
   ]);
 }

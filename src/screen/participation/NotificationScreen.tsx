@@ -16,12 +16,13 @@ import { openedLoad } from '@/providers/screenLoad';
 import { notificationsLoad } from '@/providers/screenLoadPlans';
 import { Repository } from '@/repos/Repository';
 import { readAccountAnswer } from '@/services/accountAnswer';
+import { loadAccountModule, loadedAccountModule } from '@/services/accountServiceModule';
 import { NotificationRow } from '@/widget/participation/NotificationRow';
 import './participation.css';
 
 /** Marks one notification read; the answer's message is shown. */
 async function makeRead(provider: ArticleProvider, id: number | undefined): Promise<void> {
-  const { AuthService } = await import('@/services/AuthService');
+  const { AuthService } = loadedAccountModule() ?? (await loadAccountModule());
   const account = new AuthService(new Repository(provider.service.repository.apiBaseUrl));
   const answer = readAccountAnswer(await account.readNotify(id ?? 'null'));
   if (answer.message !== undefined) showMessage(answer.message);
