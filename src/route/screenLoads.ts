@@ -1,23 +1,14 @@
+import { loadOnce } from '@/platform/loadOnce';
 import type { ScreenName, ScreenParams } from './screenNames';
 
 type Table = typeof import('./screenLoadTable');
 
 // The table and the screens' plans come with the screens' code, after the start-up, rather than
 // with the first route.
-let table: Table | undefined;
-let loading: Promise<Table> | undefined;
+const tableModule = loadOnce(() => import('./screenLoadTable'));
 
 /** Loads the table of the screens' first requests once; a failed load is tried again at the next call. */
-export function loadScreenLoads(): Promise<Table> {
-  loading ??= import('./screenLoadTable').then(
-    (loaded) => (table = loaded),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadScreenLoads = (): Promise<Table> => tableModule.load();
 
 function start<N extends ScreenName>(
   { screenLoads, startScreenLoad }: Table,
@@ -35,6 +26,7 @@ function start<N extends ScreenName>(
  * table is here (it loads with the screens' code after the start-up), as soon as it is otherwise.
  */
 export function startLoadOf<N extends ScreenName>(screen: N, params: ScreenParams[N]): void {
+  const table = tableModule.loaded();
   if (table) start(table, screen, params);
   else
     void loadScreenLoads().then(

@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { type LoadOnce, loadOnce } from '@/platform/loadOnce';
 import { act } from '@/testSupport/act';
 import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
-import { type LaterCode, laterCode, useCodeAfterStartUp } from './codeAfterStartUp';
+import { useCodeAfterStartUp } from './useCodeAfterStartUp';
 
 afterEach(unmountViews);
 
 const code = { Shown: () => <p className="arrived">here</p> };
 
-function View({ later }: { later: LaterCode<typeof code> }) {
+function View({ later }: { later: LoadOnce<typeof code> }) {
   const arrived = useCodeAfterStartUp(later);
   return arrived ? <arrived.Shown /> : null;
 }
@@ -15,7 +16,7 @@ function View({ later }: { later: LaterCode<typeof code> }) {
 describe('useCodeAfterStartUp', () => {
   it('asks for the code only after the start-up, and draws it once here', async () => {
     let asked = 0;
-    const later = laterCode(async () => {
+    const later = loadOnce(async () => {
       asked += 1;
       return code;
     });
@@ -32,7 +33,7 @@ describe('useCodeAfterStartUp', () => {
 
   it('a failed load draws nothing and is asked for again by the next view', async () => {
     let asked = 0;
-    const later = laterCode(async () => {
+    const later = loadOnce(async () => {
       asked += 1;
       if (asked === 1) throw new Error('offline');
       return code;
@@ -42,7 +43,7 @@ describe('useCodeAfterStartUp', () => {
     await frames(3);
     expect(first.host.querySelector('.arrived')).toBeNull();
     await act(async () => {
-      await later.preload();
+      await later.load();
     });
     expect(asked).toBe(2);
     expect(mountView(<View later={later} />).host.querySelector('.arrived')).not.toBeNull();
