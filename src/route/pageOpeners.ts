@@ -1,4 +1,3 @@
-import { loadPageTransition } from 'virtual:toolkit-page-transition';
 import type { ArticleData } from '@/model/Article';
 import type { User } from '@/model/User';
 import { whenIdle } from '@/platform/whenIdle';
@@ -58,10 +57,11 @@ export function preloadFromMainScreen(): void {
     () => loadScreenLoads().then((loads) => loads.askCategoriesAhead()),
     // The first page change would otherwise wait for the transition's code, while the pushed
     // page's answer is on its way.
-    loadPageTransition,
+    () => import('virtual:toolkit-page-transition').then((transition) => transition.loadPageTransition()),
     // The notifications are asked for through the account service, which loads on demand.
     loadAccountModule,
     ...FROM_MAIN_SCREEN.map((screen) => () => loadScreen(screen)),
+    () => import('@/helper/ionic/warmUpField').then((field) => field.warmUpField()),
   ]);
 }
 
