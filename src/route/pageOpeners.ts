@@ -60,8 +60,9 @@ export function preloadFromMainScreen(): void {
     () => import('virtual:toolkit-page-transition').then((transition) => transition.loadPageTransition()),
     // The notifications are asked for through the account service, which loads on demand.
     loadAccountModule,
-    ...FROM_MAIN_SCREEN.map((screen) => () => loadScreen(screen)),
+    // Before the screens: the first screen with a field waits for the toolkit's first field.
     () => import('@/helper/ionic/warmUpField').then((field) => field.warmUpField()),
+    ...FROM_MAIN_SCREEN.map((screen) => () => loadScreen(screen)),
   ]);
 }
 

@@ -7,6 +7,7 @@ import './earlyStart';
 //    (bootYield.ts).
 import { createRoot } from 'react-dom/client';
 import './bootYield';
+import { START_UP_MS } from '@/helper/view/useAfterStartUp';
 // 3. The app's modules, the toolkit with them, and the global styles.
 import { MyApp, readStartPreferences } from '@/MyApp';
 import { isNativeShell, readyPlatform } from '@/platform/platform';
@@ -25,8 +26,8 @@ import '@/theme/app.css';
 // the boot file's own body on the stack (see earlyStart.ts).
 queueMicrotask(() => {
   // 4. The stylesheets, held back so that the start-up logo paints first, are applied; the
-  //    typefaces' with them where the app's files are at hand, else at the first idle moment
-  //    after the first page shows (textFaces.ts).
+  //    typefaces' with them where the app's files are at hand, else once the first page has
+  //    settled (textFaces.ts).
   const stylesApplied = applyDeferredStylesheets();
   let pageSettled = () => {};
   const firstPageSettled = new Promise<void>((settled) => {
@@ -50,11 +51,13 @@ queueMicrotask(() => {
     void Promise.all([readStartPreferences(), firstScreenLoaded, styled]).then(([preferences]) => {
       createRoot(root).render(<MyApp preferences={preferences} table={arrivedEarlyTable()} />);
       // 7. The start-up logo, standing over the page stack, goes in the first frame that shows
-      //    the first page (bootLogo.ts); the first idle moment after it settles that page.
+      //    the first page (bootLogo.ts).
       // 8. Once the page has loaded, the web build's service worker, which keeps the app's files
       //    for opening offline (serviceWorker.ts).
       registerServiceWorkerLater();
-      return removeBootLogoOnceShown().then(() => whenIdle(pageSettled, 1000));
+      // The first page has settled once it has drawn what it loads at start: the first idle
+      // moment after START_UP_MS, as for the rest of what waits for the start-up.
+      return removeBootLogoOnceShown().then(() => setTimeout(() => whenIdle(pageSettled, 1000), START_UP_MS));
     });
   }).catch((error: unknown) => console.error('start-up failed', error));
 });
