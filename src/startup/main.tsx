@@ -7,7 +7,6 @@ import './earlyStart';
 //    (bootYield.ts).
 import { createRoot } from 'react-dom/client';
 import './bootYield';
-import { START_UP_MS } from '@/helper/view/useAfterStartUp';
 // 3. The app's modules, the toolkit with them, and the global styles.
 import { MyApp, readStartPreferences } from '@/MyApp';
 import { isNativeShell, readyPlatform } from '@/platform/platform';
@@ -55,9 +54,9 @@ queueMicrotask(() => {
       // 8. Once the page has loaded, the web build's service worker, which keeps the app's files
       //    for opening offline (serviceWorker.ts).
       registerServiceWorkerLater();
-      // The first page has settled once it has drawn what it loads at start: the first idle
-      // moment after START_UP_MS, as for the rest of what waits for the start-up.
-      return removeBootLogoOnceShown().then(() => setTimeout(() => whenIdle(pageSettled, 1000), START_UP_MS));
+      // The first page has settled at the first idle moment after it shows: the new layout the
+      // typefaces bring is best done then, before the reader's first tap.
+      return removeBootLogoOnceShown().then(() => whenIdle(pageSettled, 1000));
     });
   }).catch((error: unknown) => console.error('start-up failed', error));
 });
