@@ -17,11 +17,28 @@ export const firstRoute = opening === '/' ? SPLASH : opening;
 // request, timer and style change came from (Lighthouse, the browser's developer tools) reads the
 // source positions of every function on the stack, and this module's body is the whole boot
 // file's, which costs it a second parse of that file.
+let answersIn = () => {};
+/**
+ * Settles once every request of the first screen's plan has its answer or has failed; at once
+ * for a screen that has none.
+ */
+export const firstAnswersIn = new Promise<void>((settle) => {
+  answersIn = settle;
+});
+const allAnswered = (answers: readonly Promise<unknown>[]) =>
+  void Promise.allSettled(answers).then(() => answersIn());
+
 /** Settles when the first screen's code is in (or failed to load: the page then loads it itself). */
 export const firstScreenLoaded = new Promise<void>((settle) => {
   queueMicrotask(() => {
-    if (firstRoute === MAIN_SCREEN) preloadFirstSlide(startEarlyLoad(HOME_LOAD_PLAN));
-    else if (firstRoute === SPLASH) startEarlyLoad(SPLASH_LOAD_PLAN);
+    if (firstRoute === MAIN_SCREEN) {
+      const run = startEarlyLoad(HOME_LOAD_PLAN);
+      preloadFirstSlide(run);
+      allAnswered(HOME_LOAD_PLAN.map(({ name }) => run.read(name)));
+    } else if (firstRoute === SPLASH) {
+      const run = startEarlyLoad(SPLASH_LOAD_PLAN);
+      allAnswered([run.read('topPosts')]);
+    } else answersIn();
     startEarlyTable(() => AppLocalization.load());
     if (firstRoute === MAIN_SCREEN || firstRoute === SPLASH) preloadScreen(firstRoute).then(settle, settle);
     else settle();

@@ -15,7 +15,7 @@ import { arrivedEarlyTable } from '@/providers/earlyLoad';
 import { MAIN_SCREEN } from '@/route/routeNames';
 import { removeBootLogoOnceShown } from './bootLogo';
 import { applyDeferredStylesheets } from './deferredStylesheets';
-import { firstRoute, firstScreenLoaded } from './earlyStart';
+import { firstAnswersIn, firstRoute, firstScreenLoaded } from './earlyStart';
 import { registerServiceWorkerLater } from './serviceWorker';
 import { startUp } from './startUp';
 import { loadTextFaces } from './textFaces';
@@ -54,9 +54,10 @@ queueMicrotask(() => {
       // 8. Once the page has loaded, the web build's service worker, which keeps the app's files
       //    for opening offline (serviceWorker.ts).
       registerServiceWorkerLater();
-      // The first page has settled at the first idle moment after it shows: the new layout the
-      // typefaces bring is best done then, before the reader's first tap.
-      return removeBootLogoOnceShown().then(() => whenIdle(pageSettled, 1000));
+      // The first page has settled at the first idle moment after it shows with its first
+      // answers drawn: the new layout the typefaces bring then holds back neither those answers
+      // nor, coming about a second after the start, the reader's first tap.
+      return Promise.all([removeBootLogoOnceShown(), firstAnswersIn]).then(() => whenIdle(pageSettled, 1000));
     });
   }).catch((error: unknown) => console.error('start-up failed', error));
 });

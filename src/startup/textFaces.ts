@@ -4,7 +4,7 @@ export interface TextFacesStart {
   /** The app's files are on the phone: the APK's own, or the web build's service worker's. */
   filesAtHand: boolean;
   stylesApplied: Promise<void>;
-  /** The first page is shown and the browser has had an idle moment since. */
+  /** The first page is shown with its first answers, and the browser has had an idle moment since. */
   firstPageSettled: Promise<void>;
   applySheet?: () => Promise<unknown>;
   fonts?: FontFaceSet;
