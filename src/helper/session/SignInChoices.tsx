@@ -6,6 +6,7 @@ import { openRegistration, openSignIn } from '@/route/pageOpeners';
 import type { AuthService } from '@/services/AuthService';
 import type { ViewContext } from '@/services/ViewContext';
 import './SignInChoices.css';
+import { loadAccountModule } from '@/services/accountServiceModule';
 
 /**
  * The ways to sign in, in the login sheet's order: account creation, Facebook, Google and
@@ -16,7 +17,7 @@ export function SignInChoices({ context }: { context: ViewContext }) {
   // app shows can do without its code.
   const authService = useRef<Promise<AuthService>>(undefined);
   const withAuthService = (use: (service: AuthService) => Promise<void> | void) => {
-    authService.current ??= import('@/services/AuthService').then(({ AuthService }) => new AuthService());
+    authService.current ??= loadAccountModule().then(({ AuthService }) => new AuthService());
     return authService.current.then(use);
   };
   const t = context.translations;
