@@ -2,8 +2,8 @@
 // beside the stock Ionic page pushing a page of the same content. Each run is a fresh phone:
 // the home (or the Setting tab) is shown, what is to be tapped scrolled into view and left idle,
 // then one tap. Measured: the tap to the screen's first real item painted (a card, a row, the
-// article's picture, a field: the first frame in which it stands visible in the viewport) and
-// the tap's INP. The Ionic page's tap
+// article's picture, a field: the end of the first frame in which it stands visible in the
+// viewport, timed as the home's first feed card is) and the tap's INP. The Ionic page's tap
 // pushes a page that fetches what the app's screen shows, with the ids the app asked for.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -28,7 +28,8 @@ process.env.LARKSPUR_READER_PASSWORD = READER.password;
 const only = process.env.BENCH_SCREENS?.split(',');
 
 // Runs in the page before any script. Once armed, the next pointerdown is the tap: its time, the
-// interactions from then on, and the first frame in which `content` stands visible.
+// interactions from then on, and the end of the first frame in which `content` stands visible. Not
+// that frame's own time stamp: after a long task it is the time the frame was due, before the task.
 function watchTap(content) {
   const marks = { events: [] };
   globalThis.__benchTap = marks;
@@ -44,8 +45,9 @@ function watchTap(content) {
     (event) => {
       if (!marks.armed || marks.tap !== undefined) return;
       marks.tap = event.timeStamp;
-      const frame = (t) => {
-        if ([...document.querySelectorAll(content)].some(visible)) marks.content = t;
+      const frame = () => {
+        if ([...document.querySelectorAll(content)].some(visible))
+          setTimeout(() => (marks.content = performance.now()));
         else requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
