@@ -9,7 +9,7 @@ import { pressBack } from '@/testSupport/backButton';
 import { frames, mountView, unmountViews, until } from '@/testSupport/mountView';
 import { NavigatorProvider } from './NavigatorProvider';
 import { PageFrame } from './PageFrame';
-import { useBackButton, useIsTopPage, useStackPage } from './pageStack';
+import { useBackButton, useIsTopPage, usePageSlidIn, useStackPage } from './pageStack';
 import type { RouteName } from './routeNames';
 import { ROUTER_FUTURE } from './routerFuture';
 import { useNav } from './useNav';
@@ -22,10 +22,19 @@ const pages = new Map<string, { top: boolean; opening: number; mounts: number; n
 const backPresses: string[] = [];
 let path = '';
 
+/** Per page: whether its views were first drawn slid in, and whether it still stood unshown when they were told it had slid in. */
+const slides = new Map<string, { atFirst: boolean; hiddenWhenSlid?: boolean }>();
+
 let mounts = 0;
 function Probe({ address }: { address: string }) {
   const top = useIsTopPage();
   const opening = useStackPage()?.opening ?? -1;
+  const element = useStackPage()?.element;
+  const slid = usePageSlidIn();
+  const slide = slides.get(address) ?? { atFirst: slid };
+  slides.set(address, slide);
+  if (slid && slide.hiddenWhenSlid === undefined)
+    slide.hiddenWhenSlid = element?.current?.classList.contains('ion-page-invisible') ?? false;
   const nav = useNav();
   // Counts the screens made for the page: a page opened anew gets a new one.
   const [mount] = useState(() => ++mounts);
@@ -44,6 +53,7 @@ const ADDRESSES: RouteName[] = ['/main-screen', '/authors', '/email-login'];
 /** A page stack of plain pages at three route names, opened at the first. */
 function mountStack() {
   pages.clear();
+  slides.clear();
   backPresses.length = 0;
   mountView(
     <IonApp>
@@ -89,6 +99,15 @@ describe('page stack', () => {
     await until(() => path === '/main-screen' && tops().join() === '/main-screen');
     pressBack();
     expect(backPresses).toEqual(['/authors', '/main-screen']);
+  });
+
+  it('a pushed page is slid in for its views once its slide has begun; the first page at once', async () => {
+    mountStack();
+    await until(() => tops().join() === '/main-screen');
+    expect(slides.get('/main-screen')).toEqual({ atFirst: true, hiddenWhenSlid: false });
+    act(() => page('/main-screen').nav.push('/authors'));
+    await until(() => slides.get('/authors')?.hiddenWhenSlid !== undefined);
+    expect(slides.get('/authors')).toEqual({ atFirst: false, hiddenWhenSlid: false });
   });
 
   it("a page's steps after it has left the top do nothing", async () => {

@@ -1,5 +1,13 @@
 import type { BackButtonEvent } from '@ionic/react';
-import { createContext, type RefObject, useContext, useLayoutEffect, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type RefObject,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useLatest } from '@/helper/view/useLatest';
 
 /**
@@ -14,6 +22,8 @@ export class PageStack {
   readonly openings = new Map<string, number>();
   /** The pages drawn, by address. */
   readonly pages = new Set<string>();
+  /** The openings whose page has begun to slide in, as `address#opening`. */
+  private readonly slid = new Set<string>();
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -53,6 +63,17 @@ export class PageStack {
       this.pages.delete(address);
       this.moved(this.top);
     };
+  }
+
+  /** The toolkit begins to slide in the page at `address`, as it was opened for the `opening`th time. */
+  slidIn(address: string, opening: number): void {
+    this.slid.add(`${address}#${opening}`);
+    this.moved(this.top);
+  }
+
+  /** Whether the page at `address`, as it was opened for the `opening`th time, has begun to slide in. */
+  hasSlidIn(address: string, opening: number): boolean {
+    return this.slid.has(`${address}#${opening}`);
   }
 
   private moved(top: string): void {
@@ -99,6 +120,31 @@ export function useStackState<T>(read: (stack: PageStack) => T, outside: T): T {
 export function useIsTopPage(): boolean {
   const page = useContext(StackPageContext);
   return useStackState(() => !page || isOnTop(page), true);
+}
+
+// How long a view of a pushed page holds back for its slide to begin, should the toolkit never say so.
+const SLIDE_WAIT_MS = 400;
+
+/**
+ * Whether the calling view's page has begun to slide in. The toolkit slides a pushed page in only
+ * once every component on it has drawn once, so rows drawn just before that hold the slide back by
+ * their own drawing: a view whose answer may come first draws it once this is true. True outside a
+ * stack, on the first page (no slide), once the slide has begun, and at the latest SLIDE_WAIT_MS
+ * after the view is first drawn.
+ */
+export function usePageSlidIn(): boolean {
+  const page = useStackPage();
+  const slid = useStackState(
+    (stack) => !page || page.opening === 0 || stack.hasSlidIn(page.address, page.opening),
+    true,
+  );
+  const [waited, setWaited] = useState(false);
+  useEffect(() => {
+    if (slid) return;
+    const timer = setTimeout(() => setWaited(true), SLIDE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [slid]);
+  return slid || waited;
 }
 
 /** The address of the page on top, when there is a stack. */

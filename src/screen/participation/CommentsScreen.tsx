@@ -12,6 +12,7 @@ import { SvgIcon } from '@/helper/view/SvgIcon';
 import { useTr } from '@/localization/LocalizationContext';
 import { openedLoad } from '@/providers/screenLoad';
 import { commentsLoad } from '@/providers/screenLoadPlans';
+import { usePageSlidIn } from '@/route/pageStack';
 import { reportAccountAnswer } from '@/services/accountAnswer';
 import { CommentCard } from '@/widget/participation/CommentCard';
 import './participation.css';
@@ -30,6 +31,8 @@ export function CommentsScreen({ postId }: { postId: number }) {
   );
   // A failed first page gives way to its failure's text, and a pull-down asks again.
   const first = useLoad(() => comments.restart(), [], { what: 'comments not loaded' });
+  // Comments drawn before the page's slide begins would hold it back.
+  const slidIn = usePageSlidIn();
 
   // One comment at a time: a second tap while one is on its way sends nothing.
   const store = useMutation(
@@ -51,11 +54,11 @@ export function CommentsScreen({ postId }: { postId: number }) {
   return (
     <>
       {customAppBar(t('Comments'))}
-      {first.state === 'failed' ? (
+      {first.state === 'failed' && slidIn ? (
         <PagedContent className="comments-screen" list={comments} onRefresh={first.reload}>
           <p className="participation__empty">{failureText(first.error)}</p>
         </PagedContent>
-      ) : first.state !== 'loaded' ? (
+      ) : first.state !== 'loaded' || !slidIn ? (
         <PagedContent className="comments-screen" list={comments} starting>
           <Loading />
         </PagedContent>

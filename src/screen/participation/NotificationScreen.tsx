@@ -15,6 +15,7 @@ import type { ArticleProvider } from '@/providers/ArticleProvider';
 import { openedLoad } from '@/providers/screenLoad';
 import { notificationsLoad } from '@/providers/screenLoadPlans';
 import { Repository } from '@/repos/Repository';
+import { usePageSlidIn } from '@/route/pageStack';
 import { readAccountAnswer } from '@/services/accountAnswer';
 import { loadAccountModule, loadedAccountModule } from '@/services/accountServiceModule';
 import { NotificationRow } from '@/widget/participation/NotificationRow';
@@ -50,11 +51,13 @@ export function NotificationScreen() {
     report: 'always',
   });
 
+  // Rows drawn before the page's slide begins would hold it back.
+  const slidIn = usePageSlidIn();
   const removeLabel = t('Mark as read');
   return (
     <>
       {customAppBar(t('Notifications'))}
-      {notifications.state === 'loading' ? (
+      {notifications.state === 'loading' || !slidIn ? (
         <IonContent>
           <Loading />
         </IonContent>
