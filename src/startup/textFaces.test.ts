@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { loadTextFaces } from './textFaces';
+import { ALL_FACES, loadTextFaces } from './textFaces';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -41,10 +42,13 @@ describe('loadTextFaces', () => {
     await settle();
     expect(sheets).toEqual(filesAtHand ? ['faces'] : []);
     expect(renderMayGo).toBe(true);
+    await settle();
+    expect(asked).toEqual(faces);
     pageIn();
     await settle();
     expect(sheets).toEqual(['faces']);
-    expect(asked).toEqual(faces);
+    // Once the first page has settled, every face, for the pages pushed later.
+    expect(asked).toEqual([...faces, ...ALL_FACES]);
   });
 
   it('lets the first render go when the sheet fails to load, and reports nothing', async () => {
@@ -57,5 +61,17 @@ describe('loadTextFaces', () => {
       fonts: fontsAsked([]),
     });
     await expect(ready).resolves.toBeUndefined();
+  });
+
+  it('asks for every face of the sheet', () => {
+    const sheet = readFileSync(new URL('../theme/textFaces.css', import.meta.url), 'utf8');
+    const imported = [...sheet.matchAll(/@fontsource\/([\w-]+)\/(\d+)\.css/g)].map(([, family, weight]) => {
+      const name = (family as string).replace(
+        /(^|-)(\w)/g,
+        (_, dash: string, c: string) => (dash ? ' ' : '') + c.toUpperCase(),
+      );
+      return `${weight} 1em ${name.includes(' ') ? `"${name}"` : name}`;
+    });
+    expect([...ALL_FACES].sort()).toEqual(imported.sort());
   });
 });

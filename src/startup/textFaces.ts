@@ -1,3 +1,11 @@
+/** The faces of theme/textFaces.css, as the font loading interface names them. */
+export const ALL_FACES = [
+  '400 1em "Roboto Serif"',
+  '700 1em "Roboto Serif"',
+  '400 1em Roboto',
+  '400 1em "Roboto Condensed"',
+];
+
 export interface TextFacesStart {
   /** The app opens on its main screen, which sets its first page in both serif faces. */
   mainScreen: boolean;
@@ -35,6 +43,12 @@ export function loadTextFaces({
         ? Promise.all(['400', '700'].map((weight) => fonts.load(`${weight} 1em "Roboto Serif"`)))
         : undefined,
     )
+    .catch(() => {});
+  // Every face is asked for once the first page has settled: a face first met on a pushed page
+  // (the notifications' and settings' sans) came in under that page's slide and laid all the
+  // document's text out once more, the home's beneath it too.
+  void Promise.all([applied, firstPageSettled])
+    .then(() => Promise.all(ALL_FACES.map((face) => fonts.load(face))))
     .catch(() => {});
   // A sheet that fails to load leaves the fallback faces; the app is drawn all the same.
   return filesAtHand
