@@ -32,12 +32,17 @@ function open(answer: (path: string) => StubAnswer | undefined) {
 
 const titles = (host: HTMLElement) => allByText(/^Notice \d$/, host).map((t) => t.textContent);
 /** What Ionic emits when a row is swiped all the way to one side. */
-const swipe = (host: HTMLElement, title: string, side: 'start' | 'end') =>
-  act(() => {
-    const row = byText(title, host)?.closest('ion-item-sliding');
-    const options = [...(row?.querySelectorAll('ion-item-options') ?? [])].find((o) => o.side === side);
-    options?.dispatchEvent(new CustomEvent('ionSwipe'));
+const swipe = async (host: HTMLElement, title: string, side: 'start' | 'end') => {
+  const options = () =>
+    [...(byText(title, host)?.closest('ion-item-sliding')?.querySelectorAll('ion-item-options') ?? [])].find(
+      (o) => o.side === side,
+    );
+  // A row takes its options once it has been painted.
+  await until(() => options() !== undefined);
+  await act(() => {
+    options()?.dispatchEvent(new CustomEvent('ionSwipe'));
   });
+};
 
 describe('NotificationScreen', () => {
   it('a row swiped to either side leaves at once and sends one mark-read for its id', async () => {

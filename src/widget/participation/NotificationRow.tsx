@@ -1,8 +1,10 @@
 import { notificationsOutline, removeCircleOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
 import { IonItem } from '@/helper/ionic/IonItem';
 import { IonItemOption } from '@/helper/ionic/IonItemOption';
 import { IonItemOptions } from '@/helper/ionic/IonItemOptions';
 import { IonItemSliding } from '@/helper/ionic/IonItemSliding';
+import { afterTapFrame } from '@/helper/view/afterTapFrame';
 import { SvgIcon } from '@/helper/view/SvgIcon';
 import type { NotifyData } from '@/model/Notify';
 import './participationRows.css';
@@ -17,6 +19,16 @@ export interface NotificationRowProps {
 
 /** One notification: the bell on its blue disc, title, message and date; swipes away to either side. */
 export function NotificationRow({ notification, removeLabel, onRemove }: NotificationRowProps) {
+  // The options behind the row come once its first frame is painted: they are half of what a row
+  // costs to draw, and the row slides in with its page. The sliding item takes them in as they come.
+  const [swipeable, setSwipeable] = useState(false);
+  useEffect(() => {
+    let gone = false;
+    afterTapFrame(() => gone || setSwipeable(true));
+    return () => {
+      gone = true;
+    };
+  }, []);
   const option = (
     <IonItemOption color="danger" expandable aria-label={removeLabel} onClick={onRemove}>
       <SvgIcon slot="icon-only" icon={removeCircleOutline} />
@@ -34,12 +46,16 @@ export function NotificationRow({ notification, removeLabel, onRemove }: Notific
           <span className="notification-row__date">{notification.date ?? 'null'}</span>
         </div>
       </IonItem>
-      <IonItemOptions side="start" className="notification-row__options--start" onIonSwipe={onRemove}>
-        {option}
-      </IonItemOptions>
-      <IonItemOptions side="end" className="notification-row__options--end" onIonSwipe={onRemove}>
-        {option}
-      </IonItemOptions>
+      {swipeable && (
+        <>
+          <IonItemOptions side="start" className="notification-row__options--start" onIonSwipe={onRemove}>
+            {option}
+          </IonItemOptions>
+          <IonItemOptions side="end" className="notification-row__options--end" onIonSwipe={onRemove}>
+            {option}
+          </IonItemOptions>
+        </>
+      )}
     </IonItemSliding>
   );
 }
