@@ -4,9 +4,9 @@ import { IonItem } from '@/helper/ionic/IonItem';
 import { IonItemOption } from '@/helper/ionic/IonItemOption';
 import { IonItemOptions } from '@/helper/ionic/IonItemOptions';
 import { IonItemSliding } from '@/helper/ionic/IonItemSliding';
-import { afterTapFrame } from '@/helper/view/afterTapFrame';
 import { SvgIcon } from '@/helper/view/SvgIcon';
 import type { NotifyData } from '@/model/Notify';
+import { whenIdle } from '@/platform/whenIdle';
 import './participationRows.css';
 
 export interface NotificationRowProps {
@@ -17,14 +17,18 @@ export interface NotificationRowProps {
   onRemove: () => void;
 }
 
+// At the latest, the options come this long after the row, idle moment or not.
+const OPTIONS_WAIT_MS = 500;
+
 /** One notification: the bell on its blue disc, title, message and date; swipes away to either side. */
 export function NotificationRow({ notification, removeLabel, onRemove }: NotificationRowProps) {
-  // The options behind the row come once its first frame is painted: they are half of what a row
-  // costs to draw, and the row slides in with its page. The sliding item takes them in as they come.
+  // The options behind the row come at the first idle moment after it is drawn: they are half of
+  // what a row costs to draw, and the row slides in with its page. The sliding item takes them in
+  // as they come.
   const [swipeable, setSwipeable] = useState(false);
   useEffect(() => {
     let gone = false;
-    afterTapFrame(() => gone || setSwipeable(true));
+    whenIdle(() => gone || setSwipeable(true), OPTIONS_WAIT_MS);
     return () => {
       gone = true;
     };
