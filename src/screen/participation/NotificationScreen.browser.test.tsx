@@ -37,7 +37,7 @@ const swipe = async (host: HTMLElement, title: string, side: 'start' | 'end') =>
     [...(byText(title, host)?.closest('ion-item-sliding')?.querySelectorAll('ion-item-options') ?? [])].find(
       (o) => o.side === side,
     );
-  // A row takes its options once it has been painted.
+  // A row takes its options at the first idle moment after it is drawn.
   await until(() => options() !== undefined);
   await act(() => {
     options()?.dispatchEvent(new CustomEvent('ionSwipe'));
