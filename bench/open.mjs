@@ -10,9 +10,10 @@ const ARTICLE_PICTURE = '.details-header img';
 const IDLE_MS = 2500;
 const WATCH_MS = 1500;
 
-// Runs in the page before any script: the tap's events, every frame, and the first frame in
-// which the article's picture stands loaded in the viewport and can be seen: the toolkit keeps
-// an entering page at opacity 0 until its transition starts.
+// Runs in the page before any script: the tap's events, every frame, and the end of the first
+// frame in which the article's picture stands loaded in the viewport and can be seen (the toolkit
+// keeps an entering page at opacity 0 until its transition starts). The end, timed from that
+// frame's callback: the frame's own time stamp is when it was due, before any long task.
 function watchOpening(articlePicture) {
   const marks = { frames: [], events: [] };
   globalThis.__benchOpen = marks;
@@ -23,16 +24,19 @@ function watchOpening(articlePicture) {
       marks.tap = event.timeStamp;
       const frame = (t) => {
         marks.frames.push(t);
-        if (marks.picture === undefined) {
+        if (!marks.seen) {
           const picture = [...document.querySelectorAll(articlePicture)].find((img) => {
             const seen = img.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
             if (!img.complete || img.naturalWidth === 0 || !seen) return false;
             const box = img.getBoundingClientRect();
             return box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
           });
-          if (picture) marks.picture = t;
+          if (picture) {
+            marks.seen = true;
+            setTimeout(() => (marks.picture = performance.now()));
+          }
         }
-        if (marks.picture === undefined || t - marks.tap < 1500) requestAnimationFrame(frame);
+        if (!marks.seen || t - marks.tap < 1500) requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
     },
