@@ -6,6 +6,9 @@ export const ALL_FACES = [
   '400 1em "Roboto Condensed"',
 ];
 
+/** The faces the main screen sets its first page in: both serif ones. */
+const MAIN_SCREEN_FACES = ALL_FACES.filter((face) => face.endsWith('"Roboto Serif"'));
+
 export interface TextFacesStart {
   /** The app opens on its main screen, which sets its first page in both serif faces. */
   mainScreen: boolean;
@@ -39,9 +42,7 @@ export function loadTextFaces({
   const applied = (filesAtHand ? stylesApplied : firstPageSettled).then(applySheet);
   void applied
     .then(() =>
-      filesAtHand && mainScreen
-        ? Promise.all(['400', '700'].map((weight) => fonts.load(`${weight} 1em "Roboto Serif"`)))
-        : undefined,
+      filesAtHand && mainScreen ? Promise.all(MAIN_SCREEN_FACES.map((face) => fonts.load(face))) : undefined,
     )
     .catch(() => {});
   // Every face is asked for once the first page has settled: a face first met on a pushed page
